@@ -1,0 +1,30 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '../..');
+
+// The web build bakes its API address in, so journeys get their own export pointing at the
+// port the harness serves on, apart from the dist/ that `npm start` serves.
+export function exportWebApp(origin: string, outputDir: string): void {
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        API_URL: `${origin}/api`,
+        DEEP_LINKS_BASE_URL: origin,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('The web export failed');
+  }
+  console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

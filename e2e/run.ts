@@ -1,0 +1,126 @@
+// Browser journeys: the real web build, served with the development backend on loopback, driven
+// in Debian's Chromium at a phone-sized viewport. Usage: npm run e2e [-- name-filter]
+import { mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { launchBrowser, PHONE_VIEWPORT } from './lib/browser';
+import { createDevClient } from './lib/dev';
+import { serveSite } from './lib/serve';
+import type { Journey } from './lib/types';
+import { exportWebApp, ROOT } from './lib/webBuild';
+
+const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
+const JOURNEYS = path.join(ROOT, 'e2e/journeys');
+const JOURNEY_TIMEOUT_MS = 60_000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
+  const files = readdirSync(JOURNEYS)
+    .filter((file) => file.endsWith('.journey.ts'))
+    .sort();
+  const all: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(path.join(JOURNEYS, file)).href)) as {
+      journeys: Journey[];
+    };
+    all.push(...module.journeys);
+  }
+  return filter ? all.filter((journey) => journey.name.includes(filter)) : all;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const journeys = await loadJourneys(filter);
+  if (journeys.length === 0) {
+    console.error('No journeys to run');
+    return 1;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  const port = Number(process.env.E2E_PORT) || (await freePort());
+  const origin = `http://localhost:${port}`;
+  const distDir = path.join(ROOT, '.export/e2e-web');
+  exportWebApp(origin, distDir);
+
+  const site = await serveSite(distDir, port);
+  const dev = createDevClient(origin, site.backend);
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      if (site.backend) await dev.reset();
+      const context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        locale: 'es-AR',
+        timezoneId: 'UTC',
+        baseURL: origin,
+      });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const screenshot = async (name: string): Promise<string> => {
+        const file = path.join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      };
+      const started = Date.now();
+      try {
+        await withTimeout(
+          journey.run({ page, context, baseURL: origin, dev, screenshot }),
+          JOURNEY_TIMEOUT_MS,
+          journey.name,
+        );
+        if (pageErrors.length > 0) {
+          throw new Error(`the page threw: ${pageErrors.join(' | ')}`);
+        }
+        passed += 1;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        const file = await screenshot(`FAILED-${journey.name.replace(/[^\w-]+/g, '_')}`).catch(
+          () => 'no screenshot',
+        );
+        console.log(`  ✗ ${journey.name}\n    ${String(error)}\n    screenshot: ${file}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
