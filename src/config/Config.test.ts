@@ -1,0 +1,102 @@
+import { readConfig } from './readConfig';
+
+const BUILD_VARIABLES = [
+  'APP_DISPLAY_NAME',
+  'API_URL',
+  'DEEP_LINKS_BASE_URL',
+  'WAITING_MINUTES_BETWEEN_VISITS',
+  'ANDROID_STORE_URL',
+  'IOS_STORE_URL',
+  'ANDROID_PACKAGE_NAME',
+  'IOS_APP_STORE_HOST',
+  'IOS_APP_STORE_ID',
+  'FACEBOOK_DEV_ACCESS_TOKEN',
+];
+
+// The extra values app.config.ts produces when no build variable is set.
+function appConfigExtraWithoutVariables(): unknown {
+  const saved = BUILD_VARIABLES.map((name) => [name, process.env[name]] as const);
+  BUILD_VARIABLES.forEach((name) => delete process.env[name]);
+  try {
+    let extra: unknown;
+    jest.isolateModules(() => {
+      const appConfig = jest.requireActual<typeof import('../../app.config')>('../../app.config');
+      extra = appConfig.default({
+        config: {},
+        projectRoot: '/',
+        staticConfig: null,
+        packageJsonPath: '',
+      }).extra;
+    });
+    return extra;
+  } finally {
+    saved.forEach(([name, value]) => {
+      if (value !== undefined) process.env[name] = value;
+    });
+  }
+}
+
+describe('readConfig', () => {
+  test('maps every build variable to its field', () => {
+    expect(
+      readConfig({
+        APP_DISPLAY_NAME: 'Vellora QA',
+        API_URL: 'https://qa.example.com/api',
+        DEEP_LINKS_BASE_URL: 'https://qa.example.com',
+        WAITING_MINUTES_BETWEEN_VISITS: '30',
+        ANDROID_STORE_URL: 'https://play.example/app',
+        IOS_STORE_URL: 'https://apps.example/app',
+        ANDROID_PACKAGE_NAME: 'com.example.qa',
+        IOS_APP_STORE_HOST: 'itunes.example.com',
+        IOS_APP_STORE_ID: '123',
+        FACEBOOK_DEV_ACCESS_TOKEN: 'dev-token',
+        APP_VERSION: '2.3.4',
+      }),
+    ).toEqual({
+      displayName: 'Vellora QA',
+      apiURL: 'https://qa.example.com/api',
+      deepLinksBaseURL: 'https://qa.example.com',
+      waitingMinutesBetweenVisits: 30,
+      androidStoreURL: 'https://play.example/app',
+      iosStoreURL: 'https://apps.example/app',
+      androidPackageName: 'com.example.qa',
+      iosAppStoreHost: 'itunes.example.com',
+      iosAppStoreId: '123',
+      facebookDevAccessToken: 'dev-token',
+      appVersion: '2.3.4',
+    });
+  });
+
+  test('falls back to the same defaults as the build configuration', () => {
+    const fromBuild = readConfig(appConfigExtraWithoutVariables());
+    expect(readConfig(undefined)).toEqual(fromBuild);
+    expect(readConfig({ API_URL: '', IOS_STORE_URL: 42 })).toEqual(fromBuild);
+    expect(fromBuild.waitingMinutesBetweenVisits).toBe(90);
+    expect(fromBuild).not.toHaveProperty('facebookDevAccessToken');
+  });
+
+  test.each([
+    ['45', 45],
+    [' 45 ', 45],
+    [45, 45],
+    ['0', 0],
+    ['', 90],
+    [undefined, 90],
+  ])('reads %p waiting minutes as %p', (value, minutes) => {
+    expect(readConfig({ WAITING_MINUTES_BETWEEN_VISITS: value }).waitingMinutesBetweenVisits).toBe(
+      minutes,
+    );
+  });
+
+  test.each(['ninety', '-5', '1.5', 'Infinity'])(
+    'refuses %p waiting minutes, logs it and uses 90',
+    (value) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      expect(
+        readConfig({ WAITING_MINUTES_BETWEEN_VISITS: value }).waitingMinutesBetweenVisits,
+      ).toBe(90);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('WAITING_MINUTES_BETWEEN_VISITS'));
+      error.mockRestore();
+    },
+  );
+});

@@ -1,0 +1,14 @@
+// Keys of the device's key-value store. The token itself lives in protected storage under the
+// same key; clearing the store after a rejected token clears all of them.
+export const ASYNC_STORAGE_KEYS = {
+  // Number (JSON): how many times the rating prompt has been scheduled; 0 when missing.
+  SHOW_COUNT: 'showCount',
+  // Date (JSON): when the rating prompt was first scheduled.
+  DATE: 'date',
+  // The bearer token as plain text.
+  TOKEN: 'token',
+  // Boolean (JSON): whether the home screen must still open the tutorial; true when missing.
+  SHOW_TUTORIAL: 'showTutorial',
+} as const;
+
+export type AsyncStorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

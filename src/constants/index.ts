@@ -1,0 +1,6 @@
+export { ASYNC_STORAGE_KEYS, type AsyncStorageKey } from './asyncStorageKeys';
+export { DATA_MESSAGE_TYPES, type DataMessageType } from './dataMessageTypes';
+export { AuthTypesEnum, GenderTypesEnum, type AuthType, type GenderType } from './enums';
+export { ERRORS } from './errors';
+export { LOYALTY } from './loyalty';
+export { STRINGS } from './strings';
