@@ -1,0 +1,27 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { COLORS } from './COLORS';
+import { FONTS } from './FONTS';
+
+// Title presets go to a stack's `headerTitleStyle`, the others to its `headerStyle`.
+type HeaderPresets = {
+  titleStyle: TextStyle;
+  logoTitleStyle: TextStyle;
+  genericStack: ViewStyle;
+  userTestStack: ViewStyle;
+  orangeHeader: ViewStyle;
+};
+
+export const Headers = {
+  titleStyle: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: 17 },
+  logoTitleStyle: { fontFamily: FONTS.REGATTIA_BOLD },
+  genericStack: {
+    backgroundColor: COLORS.GREY_LIGHT_BACKGROUND,
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 0,
+  },
+  userTestStack: { backgroundColor: COLORS.GREY_LIGHT_BACKGROUND, elevation: 0 },
+  orangeHeader: { backgroundColor: COLORS.ORANGE_PRIMARY, elevation: 0 },
+} as const satisfies HeaderPresets;

@@ -1,0 +1,76 @@
+import {
+  Dimensions,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * One base unit in points: the platform's default body text size. Fixed for the whole app so
+ * that every size given in base units scales together.
+ */
+export const BASE_UNIT = 16;
+
+/** A size of `units` base units, in points. */
+export function rem(units: number): number {
+  return units * BASE_UNIT;
+}
+
+export type StyleRecord = ViewStyle | TextStyle | ImageStyle;
+
+export type NamedStyles<T> = { [K in keyof T]: StyleRecord };
+
+export type WindowSize = { width: number; height: number };
+
+/** Bounds in points, all inclusive; a block applies when the window meets every bound it sets. */
+export type WindowCondition = {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+};
+
+export type WindowBlock<T> = WindowCondition & {
+  styles: { [K in keyof T]?: StyleRecord };
+};
+
+export type StyleTable<T> = {
+  base: T & Record<string, StyleRecord>;
+  /** Applied in order over the base, so a later block wins over an earlier one. */
+  when?: readonly WindowBlock<T>[];
+};
+
+export function windowMatches(condition: WindowCondition, window: WindowSize): boolean {
+  const { minWidth, maxWidth, minHeight, maxHeight } = condition;
+  return (
+    (minWidth === undefined || window.width >= minWidth) &&
+    (maxWidth === undefined || window.width <= maxWidth) &&
+    (minHeight === undefined || window.height >= minHeight) &&
+    (maxHeight === undefined || window.height <= maxHeight)
+  );
+}
+
+function currentWindow(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/**
+ * Builds a style table once, against the window size at the time of the call (the current
+ * window unless one is given). The entries of every block that holds replace the base entries
+ * of the same element, one style property at a time.
+ */
+export function createStyles<T extends NamedStyles<T>>(
+  table: StyleTable<T>,
+  window: WindowSize = currentWindow(),
+): T {
+  const merged: Record<string, StyleRecord> = { ...table.base };
+  for (const block of table.when ?? []) {
+    if (!windowMatches(block, window)) continue;
+    for (const [element, entries] of Object.entries<StyleRecord | undefined>(block.styles)) {
+      merged[element] = { ...merged[element], ...entries };
+    }
+  }
+  return StyleSheet.create(merged as T & Record<string, StyleRecord>);
+}
