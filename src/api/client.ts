@@ -1,0 +1,122 @@
+import { Config } from '@/config';
+
+import { ApiError, ErrorTypes, NO_RESPONSE_MESSAGE } from './ApiError';
+import type { RequestDescription } from './RequestDescription';
+
+export interface ApiResponse<T> {
+  status: number;
+  // The parsed JSON body; `undefined` when a successful answer has an empty body.
+  data: T;
+}
+
+export interface ApiClient {
+  request<T>(description: RequestDescription<T>): Promise<ApiResponse<T>>;
+  setAuthHeader(token: string): void;
+  removeAuthHeader(): void;
+}
+
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+
+// Longest stretch of a non-JSON body written to the log; an error page can be long.
+const LOGGED_TEXT_LIMIT = 500;
+
+export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClient {
+  let authorization: string | undefined;
+
+  return {
+    setAuthHeader(token) {
+      authorization = `Bearer ${token}`;
+    },
+    removeAuthHeader() {
+      authorization = undefined;
+    },
+    async request<T>(description: RequestDescription<T>): Promise<ApiResponse<T>> {
+      // Everything that goes on the wire is fixed before the first await, so a later change of
+      // the auth header does not reach a request already sent.
+      const url = joinURL(baseURL(), description.url);
+      const init: RequestInit = {
+        method: description.method,
+        headers: mergeHeaders(
+          DEFAULT_HEADERS,
+          authorization === undefined ? {} : { Authorization: authorization },
+          description.headers ?? {},
+        ),
+      };
+      if (description.data !== undefined) {
+        init.body = JSON.stringify(description.data);
+      }
+
+      let status: number;
+      let text: string;
+      try {
+        const response = await fetch(url, init);
+        status = response.status;
+        text = await response.text();
+      } catch {
+        // Whatever fetch throws means there was no complete answer. The cause is not logged: it
+        // can carry the request it failed on.
+        console.error(NO_RESPONSE_MESSAGE);
+        throw ApiError.noResponse();
+      }
+
+      const body = parseBody(text);
+      const succeeded = status >= 200 && status < 300;
+      if (succeeded && body.ok) {
+        return { status, data: body.value as T };
+      }
+      console.error(
+        `Request failed: ${description.method} ${description.url} answered ${status}`,
+        body.ok ? body.value : text.slice(0, LOGGED_TEXT_LIMIT),
+      );
+      if (succeeded) {
+        throw new ApiError('Response body is not JSON', status, ErrorTypes.UnknownError);
+      }
+      throw ApiError.fromRefusal(status, body.ok ? body.value : undefined);
+    },
+  };
+}
+
+// Exactly one "/" between the base URL and the path, however either side is written.
+export function joinURL(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+// Later tables win. Header names are compared without regard to case, as HTTP does, so a
+// description's "authorization" replaces the client's "Authorization" instead of joining it.
+function mergeHeaders(...tables: Record<string, string>[]): Record<string, string> {
+  const byName = new Map<string, [string, string]>();
+  for (const table of tables) {
+    for (const [name, value] of Object.entries(table)) {
+      byName.set(name.toLowerCase(), [name, value]);
+    }
+  }
+  return Object.fromEntries(byName.values());
+}
+
+type ParsedBody = { ok: true; value: unknown } | { ok: false };
+
+function parseBody(text: string): ParsedBody {
+  if (text.trim() === '') {
+    return { ok: true, value: undefined };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+// The one client of the app. The base URL is read per request; it never changes while the app
+// runs, and reading it late lets tests point the client at a local server.
+export const api = createApiClient({ baseURL: () => Config.apiURL });
+
+export function setAuthHeader(token: string): void {
+  api.setAuthHeader(token);
+}
+
+export function removeAuthHeader(): void {
+  api.removeAuthHeader();
+}

@@ -1,0 +1,2 @@
+// Identifiers are the backend's own values, compared for equality only.
+export type RecordId = string | number;
