@@ -1,4 +1,4 @@
-import type { GenderTypesEnum } from '@/constants';
+import type { GenderType } from '@/constants';
 
 import type { RecordId } from './records';
 import { describeRequest, type RequestDescription } from './RequestDescription';
@@ -24,7 +24,7 @@ export interface UserRecord {
   fullname: string;
   email: string;
   profilePictureUrl?: string;
-  gender?: GenderTypesEnum;
+  gender?: GenderType;
   // ISO 8601 text as received; a Date after a change made on the device.
   birthdate?: string | Date;
   // Present for members who log in with Facebook or Apple.

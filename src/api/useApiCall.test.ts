@@ -98,7 +98,8 @@ test('an answer after the owner unmounted is dropped', async () => {
 test('the call keeps its identity across renders and uses the latest factory', async () => {
   loopback.server.on('/api/users/b-1', { status: 200, body: { user: user('b-1') } });
   const { result, rerender } = renderHook(
-    ({ prefix }) => useApiCall((id: string): RequestDescription => getUser(`${prefix}${id}`)),
+    ({ prefix }: { prefix: string }) =>
+      useApiCall((id: string): RequestDescription => getUser(`${prefix}${id}`)),
     { initialProps: { prefix: 'a-' } },
   );
   const { call } = result.current;

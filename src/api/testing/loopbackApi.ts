@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 
 import { removeAuthHeader } from '../client';
+
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 export interface LoopbackApi {
