@@ -1,0 +1,7 @@
+import { nativeApplicationVersion } from 'expo-application';
+
+import type { AppVersionAdapter } from './appVersion';
+
+export const appVersion = {
+  getAppVersion: () => nativeApplicationVersion ?? undefined,
+} satisfies AppVersionAdapter;

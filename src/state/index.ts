@@ -1,0 +1,17 @@
+export { DrawerContext, type DrawerContextValue } from './DrawerContext';
+export {
+  NativeDrawerItems,
+  NativeDrawerItemsEnum,
+  type MenuIcon,
+  type MenuIconDrawing,
+  type MenuItem,
+} from './menuItems';
+export { MyCouponsContext, type MyCouponsContextValue } from './MyCouponsContext';
+export { useDrawerItems } from './useDrawerItems';
+export { useLogIn, type LogIn } from './useLogIn';
+export { useLogOut, type LogOut } from './useLogOut';
+export { useMyCouponsContext } from './useMyCouponsContext';
+export { UserContext, type UserContextValue } from './UserContext';
+export { useStoredValue, type StoredValue } from './useStoredValue';
+export { useTokenLogin, type TokenLoginState } from './useTokenLogin';
+export { useUserContext } from './useUserContext';

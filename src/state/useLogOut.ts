@@ -1,0 +1,39 @@
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+import { removeAuthHeader } from '@/api';
+import { ASYNC_STORAGE_KEYS } from '@/constants';
+import { facebook } from '@/platform/facebook';
+import { FirebaseService } from '@/services';
+
+import { appStorage } from './appStorage';
+import { UserContext } from './UserContext';
+
+export type LogOut = () => Promise<void>;
+
+// Ends the session on this device. Callers navigate to the sign-up screen first. Only the token
+// is removed: the tutorial flag and the rating prompt's counters survive a log-out.
+export function useLogOut(): LogOut {
+  const { user, setUser } = useContext(UserContext);
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  return useCallback(async () => {
+    const current = userRef.current;
+    if (current) {
+      FirebaseService.unsubscribeFromTopic(current.topic).catch((error: unknown) => {
+        console.log('Could not unsubscribe from the member topic', error);
+      });
+    }
+    // Whether or not the member came in through Facebook.
+    try {
+      facebook.logOut();
+    } catch (error) {
+      console.error('Facebook log-out failed', error);
+    }
+    removeAuthHeader();
+    setUser(undefined);
+    await appStorage.removeItem(ASYNC_STORAGE_KEYS.TOKEN);
+  }, [setUser]);
+}

@@ -1,0 +1,32 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getUser, useApiCall, type UserRecord } from '@/api';
+
+import type { UserContextValue } from './UserContext';
+
+// The user holder, created once by the root and published as `UserContext`.
+export function useUserContext(): UserContextValue {
+  const [user, setUserState] = useState<UserRecord | undefined>(undefined);
+  const userRef = useRef(user);
+  const { call: sendGetUser } = useApiCall(getUser);
+
+  const setUser = useCallback((next: UserRecord | undefined) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const updateUser = useCallback(async () => {
+    const id = userRef.current?.id;
+    if (id === undefined || id === null) {
+      return;
+    }
+    const { user: fresh } = await sendGetUser(id);
+    // A refresh that was under way when the member logged out (or another member logged in)
+    // must not bring the old record back.
+    if (userRef.current?.id === id) {
+      setUser(fresh);
+    }
+  }, [sendGetUser, setUser]);
+
+  return useMemo(() => ({ user, setUser, updateUser }), [user, setUser, updateUser]);
+}
