@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { BottomDrawer, type BottomDrawerHandle, type BottomDrawerProps } from './BottomDrawer';
+import { finishDrawerAnimation, layoutBottomDrawer } from './testing';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderDrawer(props: Partial<BottomDrawerProps> = {}) {
+  const handle = createRef<BottomDrawerHandle>();
+  const events: string[] = [];
+  const onBodyPress = jest.fn();
+  const element = (extra: Partial<BottomDrawerProps>) => (
+    <GestureHandlerRootView>
+      <BottomDrawer
+        ref={handle}
+        snapPoints={[700, 88]}
+        renderHeader={() => <Text>Cabecera</Text>}
+        renderContent={() => (
+          <Pressable accessibilityRole="button" onPress={onBodyPress}>
+            <Text>Botón del cuerpo</Text>
+          </Pressable>
+        )}
+        onOpenStart={() => events.push('openStart')}
+        onOpenEnd={() => events.push('openEnd')}
+        onCloseStart={() => events.push('closeStart')}
+        onCloseEnd={() => events.push('closeEnd')}
+        {...props}
+        {...extra}
+      />
+    </GestureHandlerRootView>
+  );
+  const utils = render(element({}));
+  layoutBottomDrawer(screen);
+  return {
+    ...utils,
+    handle,
+    events,
+    onBodyPress,
+    rerenderWith: (extra: Partial<BottomDrawerProps>) => utils.rerender(element(extra)),
+  };
+}
+
+describe('BottomDrawer', () => {
+  test('snapTo reports the start and the end of each move, and nothing for its first placement', () => {
+    const { handle, events } = renderDrawer();
+    expect(events).toEqual([]);
+
+    act(() => handle.current?.snapTo(0));
+    act(() => jest.advanceTimersByTime(16));
+    expect(events).toEqual(['openStart']);
+    finishDrawerAnimation();
+    expect(events).toEqual(['openStart', 'openEnd']);
+
+    act(() => handle.current?.snapTo(1));
+    finishDrawerAnimation();
+    expect(events).toEqual(['openStart', 'openEnd', 'closeStart', 'closeEnd']);
+  });
+
+  test('snapping to the point the sheet already rests at reports nothing', () => {
+    const { handle, events } = renderDrawer();
+    act(() => handle.current?.snapTo(1));
+    finishDrawerAnimation();
+    expect(events).toEqual([]);
+  });
+
+  test('a sheet that starts open reports closing when it is collapsed', () => {
+    const { handle, events } = renderDrawer({ initialSnap: 0 });
+    act(() => handle.current?.snapTo(1));
+    finishDrawerAnimation();
+    expect(events).toEqual(['closeStart', 'closeEnd']);
+  });
+
+  test.each([
+    [undefined, false],
+    [0, false],
+    [120, true],
+  ])('placeholderHeight %p lays out a spacer: %p', (placeholderHeight, shown) => {
+    renderDrawer({ placeholderHeight });
+    const spacer = screen.queryByTestId('bottom-drawer-placeholder');
+    if (shown) expect(spacer).toHaveStyle({ height: placeholderHeight });
+    else expect(spacer).toBeNull();
+  });
+
+  test('the header follows the caller state while the sheet stays where it is', () => {
+    const { handle, events, rerenderWith } = renderDrawer();
+    act(() => handle.current?.snapTo(0));
+    finishDrawerAnimation();
+
+    rerenderWith({ renderHeader: () => <Text>Cabecera nueva</Text> });
+    expect(screen.getByText('Cabecera nueva')).toBeOnTheScreen();
+    expect(screen.queryByText('Cabecera')).toBeNull();
+    expect(events).toEqual(['openStart', 'openEnd']);
+  });
+
+  test('taps in the body reach its controls and do not move the sheet', () => {
+    const { events, onBodyPress } = renderDrawer();
+    fireEvent.press(screen.getByText('Botón del cuerpo'));
+    finishDrawerAnimation();
+    expect(onBodyPress).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+import BottomSheet, {
+  type BottomSheetHandleProps,
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+} from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import { View } from 'react-native';
+
+// A height measured up from the bottom of the screen: points, or a share of the screen ("75%").
+export type SnapPoint = number | `${number}%`;
+
+export interface BottomDrawerHandle {
+  snapTo(index: number): void;
+}
+
+export interface BottomDrawerProps {
+  // Open (tallest) point first, collapsed point last.
+  snapPoints: readonly SnapPoint[];
+  initialSnap?: number;
+  placeholderHeight?: number;
+  renderHeader: () => ReactNode;
+  renderContent: () => ReactNode;
+  enableContentGestureInteraction?: boolean;
+  onOpenStart?: () => void;
+  onOpenEnd?: () => void;
+  onCloseStart?: () => void;
+  onCloseEnd?: () => void;
+  ref?: Ref<BottomDrawerHandle>;
+}
+
+// Scrollable bodies that hand the drag over to the sheet when they are scrolled to the top.
+export const BottomDrawerScrollView = BottomSheetScrollView;
+export const BottomDrawerFlatList = BottomSheetFlatList;
+
+// The sheet keeps its header component mounted across renders only when the component itself is
+// stable, so the header reads the caller's latest drawing routine from this context instead.
+const HeaderRendererContext = createContext<() => ReactNode>(() => null);
+
+function DrawerHeaderSlot(_props: BottomSheetHandleProps) {
+  const renderHeader = useContext(HeaderRendererContext);
+  return <>{renderHeader()}</>;
+}
+
+// The sheet library orders its points from the bottom up; callers give the open point first.
+const toSheetIndex = (index: number, count: number) => count - 1 - index;
+
+export function BottomDrawer({
+  snapPoints,
+  initialSnap = 1,
+  placeholderHeight,
+  renderHeader,
+  renderContent,
+  enableContentGestureInteraction = true,
+  onOpenStart,
+  onOpenEnd,
+  onCloseStart,
+  onCloseEnd,
+  ref,
+}: BottomDrawerProps) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const count = snapPoints.length;
+  const sheetPoints = useMemo(() => [...snapPoints].reverse(), [snapPoints]);
+  const openSheetIndex = toSheetIndex(0, count);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapTo: (index: number) => sheetRef.current?.snapToIndex(toSheetIndex(index, count)),
+    }),
+    [count],
+  );
+
+  // The sheet also reports its own placement at the initial point when it mounts (coming from
+  // index -1); that is not a move the caller asked to hear about. A snap asked for while it is
+  // still being placed is.
+  const initialSheetIndex = toSheetIndex(initialSnap, count);
+  const placed = useRef(false);
+
+  const handleAnimate = useCallback(
+    (fromIndex: number, toIndex: number) => {
+      if (toIndex === -1 || (fromIndex === -1 && toIndex === initialSheetIndex)) return;
+      if (toIndex === openSheetIndex) onOpenStart?.();
+      else onCloseStart?.();
+    },
+    [initialSheetIndex, openSheetIndex, onOpenStart, onCloseStart],
+  );
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === -1) return;
+      if (!placed.current) {
+        placed.current = true;
+        if (index === initialSheetIndex) return;
+      }
+      if (index === openSheetIndex) onOpenEnd?.();
+      else onCloseEnd?.();
+    },
+    [initialSheetIndex, openSheetIndex, onOpenEnd, onCloseEnd],
+  );
+
+  return (
+    <>
+      {placeholderHeight ? (
+        <View testID="bottom-drawer-placeholder" style={{ height: placeholderHeight }} />
+      ) : null}
+      <HeaderRendererContext.Provider value={renderHeader}>
+        <BottomSheet
+          ref={sheetRef}
+          snapPoints={sheetPoints}
+          index={initialSheetIndex}
+          enableDynamicSizing={false}
+          enableContentPanningGesture={enableContentGestureInteraction}
+          enableHandlePanningGesture
+          handleComponent={DrawerHeaderSlot}
+          backgroundComponent={null}
+          onAnimate={handleAnimate}
+          onChange={handleChange}
+        >
+          {renderContent()}
+        </BottomSheet>
+      </HeaderRendererContext.Provider>
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+export { Overlay, type OverlayProps } from './Overlay';
+export { useOverlay, type OverlayState } from './useOverlay';

@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Toast } from './Toast';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Toast', () => {
+  test('shows the text through the host mounted at the root, centred', () => {
+    render(<Toast />);
+    act(() => Toast.show({ text: 'Ocurrió un error. Intentalo de nuevo' }));
+
+    expect(screen.getByText('Ocurrió un error. Intentalo de nuevo')).toHaveStyle({
+      textAlign: 'center',
+    });
+  });
+
+  test('a call before the host is mounted is dropped quietly', () => {
+    expect(() => Toast.show({ text: 'Hola' })).not.toThrow();
+  });
+});
