@@ -72,6 +72,7 @@ test('overlapping calls share isLoading, which clears when the first ends', asyn
   expect(result.current.isLoading).toBe(false);
 
   second.release({ status: 200, body: { user: user('u-2') } });
+  await act(() => secondAnswer);
   await expect(secondAnswer).resolves.toEqual({ user: user('u-2') });
   await expect(firstAnswer).resolves.toEqual({ user: user('u-1') });
 });

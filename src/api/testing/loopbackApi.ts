@@ -31,6 +31,7 @@ export function setUpLoopbackApi(): LoopbackApi {
     restoreFetch();
   });
   beforeEach(() => {
+    loopback.server.reset();
     loopback.pointAt(`${loopback.server.origin}/api`);
   });
   afterEach(() => {

@@ -30,6 +30,8 @@ export interface LoopbackServer {
   on: (path: string, reply: Reply | Handler) => void;
   // Keeps the next request for `path` waiting until the test releases it.
   hold: (path: string) => HeldRequest;
+  // Forgets the recorded requests and every answer set up so far.
+  reset: () => void;
   close: () => Promise<void>;
 }
 
@@ -83,6 +85,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         return replied;
       });
       return { arrived, release: (reply) => release(reply) };
+    },
+    reset() {
+      requests.length = 0;
+      handlers.clear();
     },
     close: () => closeServer(server),
   };
