@@ -24,7 +24,7 @@ function appConfigExtraWithoutVariables(): unknown {
       extra = appConfig.default({
         config: {},
         projectRoot: '/',
-        staticConfig: null,
+        staticConfigPath: null,
         packageJsonPath: '',
       }).extra;
     });
