@@ -1,0 +1,102 @@
+import { API_ROUTES, type ApiRouteName } from '@/api';
+import { Config } from '@/config';
+
+// Replaces the global `fetch` with a backend of canned answers, by operation name:
+//   const backend = installFakeBackend();
+//   backend.on('tokenLogin', { body: { user: makeUser() } });
+//   backend.on('getUser', 'offline');
+//   const later = backend.defer('getMyCoupons'); … later.answer({ body: { coupons: [] } });
+// Operations without an answer are refused with 404.
+
+export type FakeAnswer = { status?: number; body?: unknown } | 'offline';
+
+export interface FakeRequest {
+  route: ApiRouteName;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Responder = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+interface Deferred {
+  answer: (answer: FakeAnswer) => void;
+}
+
+function routePattern(path: string): RegExp {
+  return new RegExp(`^${path.replace(/:[A-Za-z]+/g, '[^/]+')}$`);
+}
+
+const ROUTE_PATTERNS = (Object.keys(API_ROUTES) as ApiRouteName[]).map((route) => ({
+  route,
+  method: API_ROUTES[route].method as string,
+  pattern: routePattern(API_ROUTES[route].path),
+}));
+
+function toResponse(answer: FakeAnswer) {
+  if (answer === 'offline') {
+    throw new TypeError('Network request failed');
+  }
+  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  return { status: answer.status ?? 200, text: async () => text };
+}
+
+export function installFakeBackend() {
+  const standing = new Map<ApiRouteName, Responder>();
+  const queued = new Map<ApiRouteName, Responder[]>();
+  const requests: FakeRequest[] = [];
+  const apiPath = new URL(Config.apiURL).pathname.replace(/\/+$/, '');
+  const originalFetch = global.fetch;
+
+  const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const path = new URL(input).pathname.slice(apiPath.length);
+    const method = init.method ?? 'GET';
+    const match = ROUTE_PATTERNS.find(
+      (candidate) => candidate.method === method && candidate.pattern.test(path),
+    );
+    if (match === undefined) {
+      throw new Error(`Fake backend: no operation for ${method} ${path}`);
+    }
+    const request: FakeRequest = {
+      route: match.route,
+      method,
+      path,
+      headers: (init.headers ?? {}) as Record<string, string>,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    requests.push(request);
+    // Deferred answers are used once each, in order; then the standing answer.
+    const responder = queued.get(match.route)?.shift() ?? standing.get(match.route);
+    const answer = responder
+      ? await responder(request)
+      : { status: 404, body: { error: { message: 'Not found', type: 'NotFound' } } };
+    return toResponse(answer);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  return {
+    requests,
+    // Answers every later request to the operation the same way (after any deferred ones).
+    on(route: ApiRouteName, answer: FakeAnswer | Responder) {
+      standing.set(route, typeof answer === 'function' ? answer : () => answer);
+    },
+    // Queues one answer that arrives only when the test gives it.
+    defer(route: ApiRouteName): Deferred {
+      let give: (answer: FakeAnswer) => void = () => {};
+      const pending = new Promise<FakeAnswer>((resolve) => {
+        give = resolve;
+      });
+      queued.set(route, [...(queued.get(route) ?? []), () => pending]);
+      return { answer: (answer) => give(answer) };
+    },
+    requestsTo(route: ApiRouteName) {
+      return requests.filter((request) => request.route === route);
+    },
+    restore() {
+      global.fetch = originalFetch;
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof installFakeBackend>;

@@ -1,0 +1,36 @@
+// Fakes of the platform adapters (each also usable on its own as a jest.mock module), the fake
+// backend behind the global fetch, and record factories.
+import { fakeAppleAuth } from './appleAuth';
+import { fakeAppVersion } from './appVersion';
+import { fakeFacebook } from './facebook';
+import { fakeLinks } from './links';
+import { fakeNotifications } from './notifications';
+import { fakePush } from './push';
+import { fakeSecureStorage } from './secureStorage';
+
+export { fakeAppleAuth } from './appleAuth';
+export { fakeAppVersion } from './appVersion';
+export { installFakeBackend, type FakeAnswer, type FakeBackend, type FakeRequest } from './backend';
+export { fakeFacebook } from './facebook';
+export { fakeLinks } from './links';
+export { fakeNotifications } from './notifications';
+export { fakePush } from './push';
+export {
+  makeMemberCoupon,
+  makeMenuItemRecord,
+  makePrize,
+  makePrizeLevel,
+  makeUser,
+} from './records';
+export { fakeSecureStorage } from './secureStorage';
+
+// Puts every platform fake back to its starting state (for a `beforeEach`).
+export function resetPlatformFakes() {
+  fakeAppleAuth.reset();
+  fakeAppVersion.reset();
+  fakeFacebook.reset();
+  fakeLinks.reset();
+  fakeNotifications.reset();
+  fakePush.reset();
+  fakeSecureStorage.reset();
+}

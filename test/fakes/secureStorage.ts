@@ -1,0 +1,24 @@
+import type { SecureStorageAdapter } from '@/platform/secureStorage';
+
+// Stand-in for `@/platform/secureStorage`, an in-memory store:
+//   jest.mock('@/platform/secureStorage', () => require('<path>/test/fakes/secureStorage'));
+
+const items = new Map<string, string>();
+
+export const secureStorage = {
+  getItem: jest.fn(async (key: string) => items.get(key)),
+  setItem: jest.fn(async (key: string, value: string) => {
+    items.set(key, value);
+  }),
+  removeItem: jest.fn(async (key: string) => {
+    items.delete(key);
+  }),
+} satisfies SecureStorageAdapter;
+
+export const fakeSecureStorage = {
+  items,
+  reset() {
+    items.clear();
+    Object.values(secureStorage).forEach((fn) => fn.mockClear());
+  },
+};
