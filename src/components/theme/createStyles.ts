@@ -1,10 +1,6 @@
-import {
-  Dimensions,
-  StyleSheet,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import { DeviceUtils } from '@/utils';
 
 /**
  * One base unit in points: the platform's default body text size. Fixed for the whole app so
@@ -52,8 +48,7 @@ export function windowMatches(condition: WindowCondition, window: WindowSize): b
 }
 
 function currentWindow(): WindowSize {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return { width: DeviceUtils.getWindowWidth(), height: DeviceUtils.getWindowHeight() };
 }
 
 /**
