@@ -1,0 +1,1 @@
+export const brandSheet = (root: string): string => root;
