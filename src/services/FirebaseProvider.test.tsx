@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
 import { fakeNotifications, fakePush, resetPlatformFakes } from '../../test/fakes';
+
 import {
   FirebaseContext,
   FirebaseProvider,
@@ -12,30 +13,26 @@ import {
   type FirebaseContextValue,
 } from './index';
 
-jest.mock('@/navigation', () => require('../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => require('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => require('../../test/fakes/links'));
+jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
 
 const navigate = NavigationService.navigate as jest.Mock;
 
-let bus: FirebaseContextValue;
+let readBus: () => FirebaseContextValue;
 
-function BusReader() {
-  bus = useContext(FirebaseContext);
-  return null;
-}
-
+// Renders the provider; `bus()` then reads the value it publishes now.
 function renderBus() {
-  return render(
-    <FirebaseProvider>
-      <BusReader />
-    </FirebaseProvider>,
-  );
+  const view = renderHook(() => useContext(FirebaseContext), { wrapper: FirebaseProvider });
+  readBus = () => view.result.current;
+  return view;
 }
+
+const bus = () => readBus();
 
 function dispatch(message: Parameters<FirebaseContextValue['processDataMessage']>[0]) {
-  act(() => bus.processDataMessage(message));
+  act(() => bus().processDataMessage(message));
 }
 
 const NEW_VISIT_PAYLOAD = JSON.stringify({
@@ -153,8 +150,8 @@ describe('subscriptions', () => {
     });
     const second = jest.fn(() => seen.push('second'));
     act(() => {
-      bus.subscribe('CUSTOM', first);
-      bus.subscribe('CUSTOM', second);
+      bus().subscribe('CUSTOM', first);
+      bus().subscribe('CUSTOM', second);
     });
     dispatch({ type: 'CUSTOM', payload: '{"stars":2}' });
     expect(seen).toEqual(['first', 'second']);
@@ -165,8 +162,8 @@ describe('subscriptions', () => {
     renderBus();
     const removed = jest.fn();
     const kept = jest.fn();
-    const unsubscribe = bus.subscribe('CUSTOM', removed);
-    bus.subscribe('CUSTOM', kept);
+    const unsubscribe = bus().subscribe('CUSTOM', removed);
+    bus().subscribe('CUSTOM', kept);
     unsubscribe();
     unsubscribe();
     dispatch({ type: 'CUSTOM' });
@@ -177,7 +174,7 @@ describe('subscriptions', () => {
   test('a payload that is not JSON is logged and dropped; the bus goes on working', () => {
     renderBus();
     const callback = jest.fn();
-    bus.subscribe('CUSTOM', callback);
+    bus().subscribe('CUSTOM', callback);
     expect(() => dispatch({ type: 'CUSTOM', payload: '{broken' })).not.toThrow();
     expect(callback).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalled();
@@ -188,22 +185,23 @@ describe('subscriptions', () => {
   test('a subscriber that fails does not stop the ones after it', () => {
     renderBus();
     const after = jest.fn();
-    bus.subscribe('CUSTOM', () => {
+    bus().subscribe('CUSTOM', () => {
       throw new Error('subscriber failed');
     });
-    bus.subscribe('CUSTOM', after);
+    bus().subscribe('CUSTOM', after);
     expect(() => dispatch({ type: 'CUSTOM', payload: '{}' })).not.toThrow();
     expect(after).toHaveBeenCalledWith({});
   });
 
   test('outside the provider the bus is inert', () => {
-    render(<BusReader />);
+    const outside = renderHook(() => useContext(FirebaseContext));
+    readBus = () => outside.result.current;
     const callback = jest.fn();
-    const unsubscribe = bus.subscribe('HOME', callback);
-    bus.processDataMessage({ type: 'HOME' });
+    const unsubscribe = bus().subscribe('HOME', callback);
+    bus().processDataMessage({ type: 'HOME' });
     unsubscribe();
     expect(callback).not.toHaveBeenCalled();
-    expect(bus.initialNotification).toBeUndefined();
+    expect(bus().initialNotification).toBeUndefined();
   });
 });
 
@@ -236,14 +234,14 @@ describe('messages from the push adapter', () => {
 
     act(() => fakeNotifications.press({ title: 'Hola', body: 'Volvé pronto', data }));
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(bus.initialNotification).toEqual(data);
+    expect(bus().initialNotification).toEqual(data);
   });
 
   test('dismissing a notification does nothing', () => {
     renderBus();
     act(() => fakeNotifications.dismiss({ data: { type: 'HOME' } }));
     expect(navigate).not.toHaveBeenCalled();
-    expect(bus.initialNotification).toBeUndefined();
+    expect(bus().initialNotification).toBeUndefined();
   });
 
   test('a pressed notification without data does nothing', () => {
@@ -251,7 +249,7 @@ describe('messages from the push adapter', () => {
     act(() => fakeNotifications.press({ title: 'Hola' }));
     act(() => fakeNotifications.press(undefined));
     expect(navigate).not.toHaveBeenCalled();
-    expect(bus.initialNotification).toBeUndefined();
+    expect(bus().initialNotification).toBeUndefined();
   });
 
   test.each([
@@ -263,7 +261,7 @@ describe('messages from the push adapter', () => {
       Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
       renderBus();
       act(() => fakeNotifications.pressInBackground({ data: { type: 'HOME' } }));
-      expect(bus.initialNotification).toEqual({ type: 'HOME' });
+      expect(bus().initialNotification).toEqual({ type: 'HOME' });
       expect(navigate).toHaveBeenCalledTimes(times);
     },
   );

@@ -1,12 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeLinks, fakePush, resetPlatformFakes } from '../../test/fakes';
+
 import { FirebaseService, useFirebase } from './index';
 
-jest.mock('@/navigation', () => require('../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => require('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => require('../../test/fakes/links'));
+jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -1,7 +1,7 @@
 import type { FacebookAdapter, FacebookLoginResult } from '@/platform/facebook';
 
 // Stand-in for `@/platform/facebook`:
-//   jest.mock('@/platform/facebook', () => require('<path>/test/fakes/facebook'));
+//   jest.mock('@/platform/facebook', () => jest.requireActual('<path>/test/fakes/facebook'));
 // A log-in is cancelled unless `fakeFacebook.answerWith` says otherwise.
 
 let loginResult: FacebookLoginResult = { isCancelled: true };

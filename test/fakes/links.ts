@@ -1,7 +1,7 @@
 import type { LinksAdapter } from '@/platform/links';
 
 // Stand-in for `@/platform/links`:
-//   jest.mock('@/platform/links', () => require('<path>/test/fakes/links'));
+//   jest.mock('@/platform/links', () => jest.requireActual('<path>/test/fakes/links'));
 
 const urlListeners = new Set<(url: string) => void>();
 let initialURL: string | undefined;

@@ -6,7 +6,7 @@ import type {
 } from '@/platform/notifications';
 
 // Stand-in for `@/platform/notifications`:
-//   jest.mock('@/platform/notifications', () => require('<path>/test/fakes/notifications'));
+//   jest.mock('@/platform/notifications', () => jest.requireActual('<path>/test/fakes/notifications'));
 // then drive it with `fakeNotifications`.
 
 const foregroundListeners = new Set<NotificationEventListener>();

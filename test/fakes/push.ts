@@ -1,7 +1,7 @@
 import type { PushAdapter, PushListener, PushMessage } from '@/platform/push';
 
 // Stand-in for `@/platform/push`:
-//   jest.mock('@/platform/push', () => require('<path>/test/fakes/push'));
+//   jest.mock('@/platform/push', () => jest.requireActual('<path>/test/fakes/push'));
 // then drive it with `fakePush`.
 
 const messageListeners = new Set<PushListener>();

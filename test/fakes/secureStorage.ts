@@ -1,7 +1,7 @@
 import type { SecureStorageAdapter } from '@/platform/secureStorage';
 
 // Stand-in for `@/platform/secureStorage`, an in-memory store:
-//   jest.mock('@/platform/secureStorage', () => require('<path>/test/fakes/secureStorage'));
+//   jest.mock('@/platform/secureStorage', () => jest.requireActual('<path>/test/fakes/secureStorage'));
 
 const items = new Map<string, string>();
 
