@@ -1,0 +1,164 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { DrawerNavigation } from '@/screens/drawer';
+import { DeviceUtils } from '@/utils';
+
+import {
+  createNestedStackNavigator,
+  createStackFromTable,
+  type StackRouteTable,
+} from './createNestedStackNavigator';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { STACK_SETTINGS } from './headerOptions';
+import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
+import { NavigationService } from './NavigationService';
+import type { RouteEntry } from './navigationState';
+import { ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
+import { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenName } from './SCREEN_NAMES';
+import { screenComponent } from './screenComponents';
+
+function componentFor(node: RouteNode): () => ComponentType<object> {
+  if (node.type === 'screen') {
+    return () => screenComponent(node.component);
+  }
+  const navigator = buildNavigator(node);
+  return () => navigator;
+}
+
+function buildStack(node: NavigatorNode): ComponentType<object> {
+  const settings = STACK_SETTINGS[node.name as keyof typeof STACK_SETTINGS];
+  const routes: StackRouteTable = Object.fromEntries(
+    node.routes.map((child) => [
+      child.name,
+      { getComponent: componentFor(child), options: settings.routeOptions?.[child.name] },
+    ]),
+  );
+  const config = {
+    initialRouteName: node.initialRouteName,
+    backImage: settings.backImage,
+    screenOptions: settings.presentation
+      ? { ...settings.screenOptions, presentation: settings.presentation }
+      : settings.screenOptions,
+  };
+  return settings.nested
+    ? createNestedStackNavigator(routes, config)
+    : createStackFromTable(routes, config);
+}
+
+/** While the home stack holds more than its first route, the side menu stays closed. */
+function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
+  // The drawer's route carries the state of the home stack inside it.
+  const homeStack = (route as RouteEntry).state;
+  return (homeStack?.routes.length ?? 1) <= 1;
+}
+
+function buildDrawer(node: NavigatorNode): ComponentType<object> {
+  const Drawer = createDrawerNavigator();
+  const homeStackNode = node.routes[0];
+  if (homeStackNode?.type !== 'navigator') {
+    throw new Error('The side menu holds the home stack');
+  }
+  const homeStackName = homeStackNode.name;
+  const HomeStack = buildStack(homeStackNode);
+  const MenuContent = DrawerNavigation.content;
+
+  function HomeStackScreen() {
+    return <HomeStackWithCouponsDrawer HomeStack={HomeStack} />;
+  }
+
+  function SideMenuNavigator() {
+    return (
+      <Drawer.Navigator
+        drawerContent={() => <MenuContent />}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          drawerStyle: { width: DeviceUtils.widthPercentageToDP(50) },
+          swipeEnabled: sideMenuSwipeEnabled(route),
+        })}
+      >
+        <Drawer.Screen name={homeStackName} component={HomeStackScreen} />
+      </Drawer.Navigator>
+    );
+  }
+  return SideMenuNavigator;
+}
+
+function buildSwitch(node: NavigatorNode): ComponentType<object> {
+  const Switch = createSwitchNavigator();
+  const branches = node.routes.map((child) => ({
+    name: child.name,
+    getComponent: componentFor(child),
+  }));
+
+  function RootSwitchNavigator() {
+    return (
+      <Switch.Navigator initialRouteName={node.initialRouteName}>
+        {branches.map((branch) => (
+          <Switch.Screen key={branch.name} name={branch.name} getComponent={branch.getComponent} />
+        ))}
+      </Switch.Navigator>
+    );
+  }
+  return RootSwitchNavigator;
+}
+
+function buildNavigator(node: NavigatorNode): ComponentType<object> {
+  switch (node.kind) {
+    case 'switch':
+      return buildSwitch(node);
+    case 'drawer':
+      return buildDrawer(node);
+    case 'stack':
+      return buildStack(node);
+  }
+}
+
+const RootNavigator = buildNavigator(ROUTE_TREE);
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Handed over once the root navigator has mounted; commands before that are logged and dropped.
+function onReady(): void {
+  NavigationService.setTopLevelNavigator(navigationRef);
+}
+
+const ROUTE_NAMES = new Set<string>([
+  ...Object.values(SCREEN_NAMES),
+  ...Object.values(NAVIGATOR_NAMES),
+]);
+
+/**
+ * A screen's own `navigation.navigate` only knows the routes of its navigator and those above it;
+ * a route deeper in another branch is resolved the app's way instead of being dropped.
+ */
+function onUnhandledAction(action: NavigationAction): void {
+  const payload = action.payload as { name?: unknown; params?: object } | undefined;
+  if (action.type === 'NAVIGATE' && typeof payload?.name === 'string') {
+    if (ROUTE_NAMES.has(payload.name)) {
+      NavigationService.navigate(payload.name as ScreenName, payload.params as never);
+      return;
+    }
+  }
+  console.error('Navigation action not handled', action.type);
+}
+
+/** The navigation tree in its container, whose handle goes to `NavigationService`. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onUnhandledAction={onUnhandledAction}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

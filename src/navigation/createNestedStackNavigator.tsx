@@ -1,0 +1,78 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { NavigationService } from './NavigationService';
+
+export type StackRoute = {
+  /** Called when the route is first drawn, so screen modules may import the navigation freely. */
+  getComponent: () => ComponentType<object>;
+  options?: StackNavigationOptions;
+};
+
+export type StackRouteTable = Record<string, StackRoute>;
+
+export type StackConfig = {
+  initialRouteName?: string;
+  screenOptions?: StackNavigationOptions;
+  /** The back image of the stack's headers, also used by its first route's back button. */
+  backImage?: StackNavigationOptions['headerBackImage'];
+};
+
+/** A stack navigator with the routes of `routes`, in their order. */
+export function createStackFromTable(routes: StackRouteTable, config: StackConfig = {}) {
+  const Stack = createStackNavigator<ParamListBase>();
+  const initialRouteName = config.initialRouteName ?? Object.keys(routes)[0];
+  const screenOptions: StackNavigationOptions = config.backImage
+    ? { ...config.screenOptions, headerBackImage: config.backImage }
+    : { ...config.screenOptions };
+
+  function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        {Object.entries(routes).map(([name, route]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={route.getComponent}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigator;
+}
+
+/**
+ * A stack opened on top of another one: its first route gets a back button, drawn with the
+ * stack's back image, that leaves the whole stack for the screen below it.
+ */
+export function createNestedStackNavigator(routes: StackRouteTable, config: StackConfig = {}) {
+  const initialRouteName = config.initialRouteName ?? Object.keys(routes)[0];
+  const { backImage } = config;
+  const withBackButton: StackRouteTable = Object.fromEntries(
+    Object.entries(routes).map(([name, route]) => {
+      if (name !== initialRouteName) {
+        return [name, route];
+      }
+      const options: StackNavigationOptions = {
+        ...route.options,
+        headerLeft: ({ tintColor, pressColor, pressOpacity }) => (
+          <HeaderBackButton
+            tintColor={tintColor}
+            pressColor={pressColor}
+            pressOpacity={pressOpacity}
+            backImage={backImage}
+            displayMode="minimal"
+            accessibilityLabel="Volver"
+            onPress={() => NavigationService.goBack()}
+          />
+        ),
+      };
+      return [name, { ...route, options }];
+    }),
+  );
+  return createStackFromTable(withBackButton, config);
+}

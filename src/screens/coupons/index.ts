@@ -1,0 +1,2 @@
+export { Coupons } from './Coupons';
+export { CouponsNavigation } from './CouponsNavigation';

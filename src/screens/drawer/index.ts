@@ -1,0 +1,2 @@
+export { Drawer } from './Drawer';
+export { DrawerNavigation } from './DrawerNavigation';

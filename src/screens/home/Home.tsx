@@ -1,0 +1,18 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { ScreenPlaceholder, type NavigationParams } from '@/navigation';
+import { HomeCouponsDrawerService } from '@/services';
+
+export function Home() {
+  const { params } = useRoute<RouteProp<NavigationParams, 'HomeScreen'>>();
+
+  // Messages that lead to the QR pass open it here once home shows.
+  useEffect(() => {
+    if (params?.openDrawer) {
+      HomeCouponsDrawerService.openDrawer();
+    }
+  }, [params]);
+
+  return <ScreenPlaceholder />;
+}

@@ -1,0 +1,2 @@
+export { Loyalty } from './Loyalty';
+export { LoyaltyNavigation } from './LoyaltyNavigation';

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/navigation';
+
+export function Profile() {
+  return <ScreenPlaceholder />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/navigation';
+
+export function Stores() {
+  return <ScreenPlaceholder />;
+}

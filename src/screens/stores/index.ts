@@ -1,0 +1,2 @@
+export { Stores } from './Stores';
+export { StoresNavigation } from './StoresNavigation';

@@ -1,0 +1,2 @@
+export { TermsAndConditions } from './TermsAndConditions';
+export { TermsAndConditionsNavigation } from './TermsAndConditionsNavigation';

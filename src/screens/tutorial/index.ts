@@ -1,0 +1,2 @@
+export { Tutorial } from './Tutorial';
+export { TutorialNavigation } from './TutorialNavigation';

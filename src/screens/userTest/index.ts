@@ -1,0 +1,2 @@
+export { UserTest } from './UserTest';
+export { UserTestNavigation } from './UserTestNavigation';
