@@ -115,13 +115,6 @@ describe('isEmail', () => {
     // The sample is only worth something if it reaches both answers and every form of address.
     const matches = texts.map((text) => REFERENCE_EMAIL.exec(text)?.[0]);
     const found = (form: string) => matches.filter((match) => match?.includes(form)).length;
-    console.log(
-      matches.filter((match) => match === undefined).length,
-      found('@'),
-      found('"@'),
-      found('@['),
-      found(':'),
-    );
     expect(matches.filter((match) => match === undefined).length).toBeGreaterThan(5000);
     expect(found('@')).toBeGreaterThan(5000);
     expect(found('"@')).toBeGreaterThan(1000);

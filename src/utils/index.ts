@@ -1,0 +1,6 @@
+export { DateUtils, type DateInput } from './DateUtils';
+export { dayjs } from './dayjs';
+export { DeviceUtils } from './DeviceUtils';
+export { LinkingUtils } from './LinkingUtils';
+export { LocationUtils, type Coordinate, type MapRegion } from './LocationUtils';
+export { StringUtils, type PathAndParams } from './StringUtils';
