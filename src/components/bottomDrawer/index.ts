@@ -1,0 +1,8 @@
+export {
+  BottomDrawer,
+  BottomDrawerFlatList,
+  BottomDrawerScrollView,
+  type BottomDrawerHandle,
+  type BottomDrawerProps,
+  type SnapPoint,
+} from './BottomDrawer';
