@@ -56,7 +56,9 @@ describe('BackButton', () => {
     const BackImage = BackButton(name);
     render(<BackImage tintColor="#000000" />);
     expect(
-      await screen.findByText(String.fromCodePoint(Ionicons.glyphMap[glyph])),
+      await screen.findByText(
+        String.fromCodePoint(Ionicons.glyphMap[glyph as keyof typeof Ionicons.glyphMap]),
+      ),
     ).toBeOnTheScreen();
   });
 });
