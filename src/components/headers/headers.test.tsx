@@ -55,10 +55,7 @@ describe('BackButton', () => {
   ])('%s draws the glyph %s', async (name, glyph) => {
     const BackImage = BackButton(name);
     render(<BackImage tintColor="#000000" />);
-    expect(
-      await screen.findByText(
-        String.fromCodePoint(Ionicons.glyphMap[glyph as keyof typeof Ionicons.glyphMap]),
-      ),
-    ).toBeOnTheScreen();
+    const codePoint = Number(Ionicons.glyphMap[glyph as keyof typeof Ionicons.glyphMap]);
+    expect(await screen.findByText(String.fromCodePoint(codePoint))).toBeOnTheScreen();
   });
 });
