@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   getMyCoupons,
@@ -40,6 +40,11 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
   const { call: sendGetMyPrizes } = prizes;
   const { call: sendGetMyCurrentPrizeLevel } = prizeLevel;
 
+  const currentUserId = useRef(userId);
+  useEffect(() => {
+    currentUserId.current = userId;
+  }, [userId]);
+
   const reload = useCallback(
     async (id: RecordId) => {
       try {
@@ -48,6 +53,10 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
           sendGetMyPrizes(id),
           sendGetMyCurrentPrizeLevel(id),
         ]);
+        // A reload for a member who is no longer the signed-in one changes nothing.
+        if (currentUserId.current !== id) {
+          return;
+        }
         // Overlapping reloads each apply their three answers together, so the one that
         // finishes last decides.
         setHeld({
