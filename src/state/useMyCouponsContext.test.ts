@@ -29,7 +29,9 @@ function answerAll(coupons = COUPONS, prizes = PRIZES, prize = LEVEL) {
 }
 
 function renderHolder(userId: RecordId | undefined) {
-  return renderHook(({ id }) => useMyCouponsContext(id), { initialProps: { id: userId } });
+  return renderHook(({ id }: { id: RecordId | undefined }) => useMyCouponsContext(id), {
+    initialProps: { id: userId },
+  });
 }
 
 let backend: FakeBackend;
