@@ -1,0 +1,17 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { SplashAdapter, SplashOverlayComponent } from './splash';
+
+export const splash = {
+  keepVisible() {
+    SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+      console.error('Error keeping the splash screen up', error);
+    });
+  },
+  hide() {
+    SplashScreen.hide();
+  },
+} satisfies SplashAdapter;
+
+// The system draws the launch screen itself.
+export const SplashOverlay: SplashOverlayComponent = () => null;
