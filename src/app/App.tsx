@@ -1,26 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+// Sets the app's date zone as the code loads, before any screen computes a date.
+import '@/utils';
+
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const Stack = createStackNavigator();
+import { useAppFonts } from '@/components';
+import { AppNavigator } from '@/navigation';
+import { NotificationBanner } from '@/platform/notifications';
+import { splash, SplashOverlay } from '@/platform/splash';
 
-function PlaceholderScreen() {
+import { ContextProviders } from './ContextProviders';
+import { Splash } from './Splash';
+
+// The launch screen stays up until the start-up gate has decided the first screen.
+splash.keepVisible();
+
+/** The app's root: the shared holders, the start-up gate and the navigation tree. */
+export function App() {
+  // Screens wait for the fonts; the launch screen covers the wait.
+  const fontsLoaded = useAppFonts();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vellora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {fontsLoaded ? (
+          <ContextProviders>
+            <Splash>
+              <AppNavigator />
+            </Splash>
+          </ContextProviders>
+        ) : null}
+        <NotificationBanner />
+        <SplashOverlay />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="SignUpScreen" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
+export default App;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

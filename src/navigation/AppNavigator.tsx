@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
+  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type NavigationAction,
   type ParamListBase,
@@ -20,7 +21,6 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { STACK_SETTINGS } from './headerOptions';
 import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
 import { NavigationService } from './NavigationService';
-import type { RouteEntry } from './navigationState';
 import { ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
 import { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenName } from './SCREEN_NAMES';
 import { screenComponent } from './screenComponents';
@@ -53,11 +53,14 @@ function buildStack(node: NavigatorNode): ComponentType<object> {
     : createStackFromTable(routes, config);
 }
 
-/** While the home stack holds more than its first route, the side menu stays closed. */
+/**
+ * While the home stack holds more than its first route, the side menu stays closed. Home is
+ * always that first route and going to it drops everything above, so the stack holds one route
+ * exactly while home is the route it shows.
+ */
 function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
-  // The drawer's route carries the state of the home stack inside it.
-  const homeStack = (route as RouteEntry).state;
-  return (homeStack?.routes.length ?? 1) <= 1;
+  const shown = getFocusedRouteNameFromRoute(route) ?? SCREEN_NAMES.HOME_SCREEN;
+  return shown === SCREEN_NAMES.HOME_SCREEN;
 }
 
 function buildDrawer(node: NavigatorNode): ComponentType<object> {

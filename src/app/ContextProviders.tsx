@@ -1,0 +1,36 @@
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { FirebaseProvider } from '@/services';
+import {
+  DrawerContext,
+  MyCouponsContext,
+  UserContext,
+  useMyCouponsContext,
+  useUserContext,
+  type MenuItem,
+} from '@/state';
+
+import { useForegroundRefresh } from './useForegroundRefresh';
+
+/** The app's shared holders, created once, around everything the app shows. */
+export function ContextProviders({ children }: { children: ReactNode }) {
+  const userHolder = useUserContext();
+  // The coupons follow whoever is signed in.
+  const couponsHolder = useMyCouponsContext(userHolder.user?.id);
+  const [drawerItems, setDrawerItems] = useState<MenuItem[] | undefined>(undefined);
+  const drawerHolder = useMemo(() => ({ drawerItems, setDrawerItems }), [drawerItems]);
+
+  useForegroundRefresh(couponsHolder.fetchMyCoupons, userHolder.updateUser);
+
+  // The update prompt sits inside the coupons holder and outside the user holder.
+  return (
+    <MyCouponsContext.Provider value={couponsHolder}>
+      <UserContext.Provider value={userHolder}>
+        <DrawerContext.Provider value={drawerHolder}>
+          {/* The bus sits inside the holders, around the start-up gate and the screens. */}
+          <FirebaseProvider>{children}</FirebaseProvider>
+        </DrawerContext.Provider>
+      </UserContext.Provider>
+    </MyCouponsContext.Provider>
+  );
+}

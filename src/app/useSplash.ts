@@ -1,0 +1,68 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { splash } from '@/platform/splash';
+import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
+import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
+
+import { runAfterInteractions } from './runAfterInteractions';
+
+/**
+ * The start-up gate. Starts the push start-up, the session restore and the menu load at once;
+ * when they and the member's coupons have all settled it decides the first screen, once per run:
+ * the link that opened the app, or else, for a restored member, home and then the message whose
+ * notification launched the app. Then it hides the splash screen.
+ */
+export function useSplash(): void {
+  const startup = useFirebase();
+  const { isLoggedIn, isLoginLoading } = useTokenLogin();
+  const isDrawerItemsLoading = useDrawerItems();
+  const { fetchMyCoupons, isMyCouponsLoading } = useContext(MyCouponsContext);
+  const { processDataMessage, initialNotification } = useContext(FirebaseContext);
+
+  // The gate's own coupons fetch after the restore signed the member in: it covers the moment
+  // between the restore reporting the member and the coupons holder starting its own reload.
+  const [postLoginFetchEnded, setPostLoginFetchEnded] = useState(false);
+  const isPostLoginFetch = isLoggedIn && !postLoginFetchEnded;
+  const fetchMyCouponsRef = useRef(fetchMyCoupons);
+  useEffect(() => {
+    fetchMyCouponsRef.current = fetchMyCoupons;
+  }, [fetchMyCoupons]);
+
+  useEffect(() => {
+    if (isLoggedIn) {
+      void fetchMyCouponsRef.current().finally(() => setPostLoginFetchEnded(true));
+    }
+  }, [isLoggedIn]);
+
+  const done = useRef(false);
+  const canAct =
+    !startup.isLoading &&
+    !isLoginLoading &&
+    !isDrawerItemsLoading &&
+    !isMyCouponsLoading &&
+    !isPostLoginFetch;
+
+  useEffect(() => {
+    if (!canAct || done.current) {
+      return;
+    }
+    done.current = true;
+    try {
+      if (startup.initialLink) {
+        // A link wins: no home, no replayed message, even for a signed-in member.
+        DeepLinkService.handleDeepLink(startup.initialLink);
+      } else if (isLoggedIn) {
+        NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
+        const launchingMessage = startup.initialNotification?.data ?? initialNotification;
+        if (launchingMessage) {
+          processDataMessage(launchingMessage);
+        }
+      }
+    } catch (error) {
+      console.error('Error deciding the first screen', error);
+    } finally {
+      runAfterInteractions(() => splash.hide());
+    }
+  }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);
+}
