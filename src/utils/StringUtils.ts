@@ -102,24 +102,23 @@ function octetEnd(text: string, start: number): number {
 }
 
 class EmailScanner {
-  // For each index, the first index at or after it where the items of a tagged address literal
-  // stop (a "]" or a character not allowed there). Built on first use, so that text full of
-  // unterminated literals is still read once.
-  private literalStops: Int32Array | undefined;
+  // Where the items of a tagged address literal stop (a "]" or a character not allowed there),
+  // kept from the last scan. Literals are looked for from left to right, and one that starts
+  // inside the stretch already scanned stops at the same place, so even a text full of
+  // unterminated literals is read once.
+  private scannedFrom = -1;
+  private scanStop = -1;
 
   constructor(private readonly text: string) {}
 
   private literalStopFrom(index: number): number {
-    const { text } = this;
-    if (this.literalStops === undefined) {
-      const stops = new Int32Array(text.length + 1);
-      stops[text.length] = text.length;
-      for (let i = text.length - 1; i >= 0; i -= 1) {
-        stops[i] = isLiteralItemStop(text, i) ? i : (stops[i + 1] ?? text.length);
-      }
-      this.literalStops = stops;
+    if (index < this.scannedFrom || index > this.scanStop) {
+      let stop = index;
+      while (stop < this.text.length && !isLiteralItemStop(this.text, stop)) stop += 1;
+      this.scannedFrom = index;
+      this.scanStop = stop;
     }
-    return this.literalStops[Math.min(index, text.length)] ?? text.length;
+    return this.scanStop;
   }
 
   // "[", three numbers each followed by a dot, then a fourth number or a tag, then "]".
