@@ -1,0 +1,72 @@
+import path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+export interface StartServerOptions {
+  port?: number;
+  host?: string;
+  databasePath?: string;
+  distDir?: string;
+  waitingMinutesBetweenVisits?: number;
+  appBaseUrl?: string;
+  log?: (line: string) => void;
+}
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  databasePath: string;
+  distDir: string;
+  waitingMinutesBetweenVisits: number;
+  appBaseUrl: string;
+  seedMemberPassword: string;
+  log: (line: string) => void;
+}
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_SEED_MEMBER_PASSWORD = 'vellora123';
+
+// Options given by the caller win over the environment, which wins over the defaults that serve
+// the local setup (`npm start` on http://localhost:8081).
+export function resolveSettings(options: StartServerOptions, env: Env): ServerSettings {
+  const port = options.port ?? readInteger(env, 'PORT', 8081);
+  if (port < 0 || port > 65535) throw new Error(`PORT must be between 0 and 65535, got ${port}`);
+  const waiting =
+    options.waitingMinutesBetweenVisits ?? readInteger(env, 'WAITING_MINUTES_BETWEEN_VISITS', 90);
+  if (!Number.isFinite(waiting) || waiting < 0) {
+    throw new Error('WAITING_MINUTES_BETWEEN_VISITS must be a number of minutes, 0 or more');
+  }
+  const appBaseUrl = (options.appBaseUrl ?? readText(env, 'APP_BASE_URL', 'http://localhost:8081'))
+    .trim()
+    .replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]+/.test(appBaseUrl)) {
+    throw new Error(`APP_BASE_URL must be an http(s) address, got "${appBaseUrl}"`);
+  }
+  const databasePath =
+    options.databasePath ?? readText(env, 'DATABASE_PATH', path.join('.data', 'vellora.sqlite'));
+  return {
+    port,
+    host: options.host ?? readText(env, 'HOST', '127.0.0.1'),
+    databasePath:
+      databasePath === ':memory:' ? databasePath : path.resolve(PROJECT_ROOT, databasePath),
+    distDir: path.resolve(PROJECT_ROOT, options.distDir ?? 'dist'),
+    waitingMinutesBetweenVisits: waiting,
+    appBaseUrl,
+    seedMemberPassword: readText(env, 'SEED_MEMBER_PASSWORD', DEFAULT_SEED_MEMBER_PASSWORD),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+}
+
+function readText(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value;
+}
+
+function readInteger(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^\d+$/.test(value.trim()))
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return Number(value);
+}

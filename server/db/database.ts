@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { MIGRATIONS } from './migrations';
+
+export type SqlValue = string | number | bigint | Buffer | null;
+
+// A thin handle over one SQLite connection. Statements are prepared once per SQL text and
+// reused; every value reaches SQLite as a bound parameter, never spliced into the text.
+export class Database {
+  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+
+  constructor(readonly connection: BetterSqlite3.Database) {}
+
+  get<Row>(sql: string, ...params: SqlValue[]): Row | undefined {
+    return this.statement(sql).get(...params) as Row | undefined;
+  }
+
+  all<Row>(sql: string, ...params: SqlValue[]): Row[] {
+    return this.statement(sql).all(...params) as Row[];
+  }
+
+  run(sql: string, ...params: SqlValue[]): BetterSqlite3.RunResult {
+    return this.statement(sql).run(...params);
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.connection.transaction(work)();
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.connection.close();
+  }
+
+  private statement(sql: string): BetterSqlite3.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.connection.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}
+
+export interface OpenedDatabase {
+  db: Database;
+  /** True when the file did not hold a schema yet, so the caller seeds it. */
+  created: boolean;
+}
+
+export function openDatabase(databasePath: string): OpenedDatabase {
+  if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
+  const connection = new BetterSqlite3(databasePath);
+  try {
+    connection.pragma('foreign_keys = ON');
+    connection.pragma('busy_timeout = 5000');
+    if (databasePath !== ':memory:') connection.pragma('journal_mode = WAL');
+    const version = connection.pragma('user_version', { simple: true }) as number;
+    if (version > MIGRATIONS.length) {
+      throw new Error(
+        `The database at ${databasePath} was written by a newer backend (schema ${version})`,
+      );
+    }
+    connection.transaction(() => {
+      MIGRATIONS.slice(version).forEach((sql) => connection.exec(sql));
+      connection.pragma(`user_version = ${MIGRATIONS.length}`);
+    })();
+    return { db: new Database(connection), created: version === 0 };
+  } catch (error) {
+    connection.close();
+    throw error;
+  }
+}

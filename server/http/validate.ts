@@ -1,0 +1,102 @@
+import { invalidFields } from './errors';
+
+// Small checks for request bodies. Each check takes the raw JSON value and gives the clean value
+// or INVALID; `parseFields` runs a record of checks and refuses with the names of every field
+// that failed, so a form can mark all of them at once.
+export const INVALID = Symbol('invalid');
+export type Check<T> = (value: unknown) => T | typeof INVALID;
+type Checked<S> = { [K in keyof S]: S[K] extends Check<infer T> ? T : never };
+
+export function optional<T>(check: Check<T>): Check<T | undefined> {
+  return (value) => (value === undefined ? undefined : check(value));
+}
+
+// Control characters never belong in a name or a password typed into a form.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
+interface TextOptions {
+  max: number;
+  min?: number;
+  trim?: boolean;
+  /** Passwords may be made of blanks: the app's forms accept them. */
+  allowBlank?: boolean;
+}
+
+export function text(options: TextOptions): Check<string> {
+  return (value) => {
+    if (typeof value !== 'string' || CONTROL_CHARACTERS.test(value)) return INVALID;
+    const clean = options.trim ? value.trim() : value;
+    const length = [...clean].length;
+    if (length < (options.min ?? 1) || length > options.max) return INVALID;
+    if (!options.allowBlank && clean.trim() === '') return INVALID;
+    return clean;
+  };
+}
+
+export const password = text({ min: 8, max: 200, allowBlank: true });
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+// Addresses are compared and stored in lower case, so "Ana@Mail.com" and "ana@mail.com" are one
+// account.
+export const email: Check<string> = (value) => {
+  if (typeof value !== 'string') return INVALID;
+  const clean = value.trim().toLowerCase();
+  return clean.length <= 254 && EMAIL_SHAPE.test(clean) ? clean : INVALID;
+};
+
+export const boolean: Check<boolean> = (value) => (typeof value === 'boolean' ? value : INVALID);
+
+export function integer(min: number, max: number): Check<number> {
+  return (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
+      ? value
+      : INVALID;
+}
+
+export const identifier = integer(1, Number.MAX_SAFE_INTEGER);
+
+export function oneOf<T extends string>(values: readonly T[]): Check<T> {
+  return (value) => (values.includes(value as T) ? (value as T) : INVALID);
+}
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+export function dateTime(options: { notAfter: () => Date; notBefore: Date }): Check<string> {
+  return (value) => {
+    if (typeof value !== 'string' || !ISO_DATE_TIME.test(value)) return INVALID;
+    const date = new Date(value);
+    if (Number.isNaN(date.getTime())) return INVALID;
+    if (date < options.notBefore || date > options.notAfter()) return INVALID;
+    return date.toISOString();
+  };
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function record(value: unknown): Record<string, unknown> | typeof INVALID {
+  return isRecord(value) ? value : INVALID;
+}
+
+export function parseFields<S extends Record<string, Check<unknown>>>(
+  body: unknown,
+  shape: S,
+  options: { exact?: boolean } = {},
+): Checked<S> {
+  // A missing or non-object body is read as an empty one: every required field is then named.
+  const source = isRecord(body) ? body : {};
+  const failed: string[] = [];
+  const result: Record<string, unknown> = {};
+  for (const [key, check] of Object.entries(shape)) {
+    const value = check(Object.hasOwn(source, key) ? source[key] : undefined);
+    if (value === INVALID) failed.push(key);
+    else if (value !== undefined) result[key] = value;
+  }
+  if (options.exact) {
+    failed.push(...Object.keys(source).filter((key) => !Object.hasOwn(shape, key)));
+  }
+  if (failed.length > 0) throw invalidFields(failed);
+  return result as Checked<S>;
+}

@@ -1,0 +1,289 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import appConfig from '../app.config';
+
+import { DEMO, startTestServer, type ErrorBody, type TestServer } from './test/harness';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+// fetch() and URL parsing normalise paths, and fetch() will not send a Host header of our
+// choosing: these requests go out byte for byte.
+function rawGet(url: string, pathname: string, headers: Record<string, string> = {}) {
+  const { hostname, port } = new URL(url);
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const request = httpRequest({ hostname, port, path: pathname, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('the web app and the pictures', () => {
+  test.each(['/', '/change-password?token=abc', '/confirm-registration?token=abc', '/tienda/1'])(
+    '%s is answered with the app page',
+    async (pathname) => {
+      const answer = await server.request<string>('GET', pathname);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toContain('Vellora web');
+    },
+  );
+
+  test.each([
+    ['GET', '/api/no-existe'],
+    ['POST', '/api/coupons'],
+    ['GET', '/dev/no-existe'],
+    ['GET', '/static/no-existe.svg'],
+  ])('%s %s is a 404 in the error body format', async (method, pathname) => {
+    const answer = await server.request<ErrorBody>(method, pathname);
+    expect(answer.status).toBe(404);
+    expect(answer.body.error.type).toBe('NotFound');
+  });
+
+  test.each([
+    '/static/..%2Fconfig.ts',
+    '/static/%2e%2e/config.ts',
+    '/static/promos/..%2F..%2Fconfig.ts',
+    '/static/.hidden',
+  ])('%s does not leave the pictures folder', async (pathname) => {
+    const answer = await rawGet(server.url, pathname);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('resolveSettings');
+  });
+
+  test('an escaped name inside the pictures folder is still found', async () => {
+    expect((await rawGet(server.url, '/static/promos/%62urger.svg')).status).toBe(200);
+  });
+
+  test('pictures are served with their type, validators and ranges', async () => {
+    const picture = await server.request<string>('GET', '/static/promos/burger.svg');
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.body).toMatch(/^<svg /);
+
+    const etag = picture.headers.get('etag') ?? '';
+    const unchanged = await server.request('GET', '/static/promos/burger.svg', {
+      headers: { 'if-none-match': etag },
+    });
+    expect(unchanged.status).toBe(304);
+
+    const part = await server.request<string>('GET', '/static/promos/burger.svg', {
+      headers: { range: 'bytes=0-3' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.body).toBe('<svg');
+    expect(part.headers.get('content-range')).toMatch(/^bytes 0-3\/\d+$/);
+  });
+
+  test('without a web build the page says how to make one and the API still answers', async () => {
+    const emptyDist = mkdtempSync(path.join(tmpdir(), 'vellora-empty-'));
+    const bare = await startTestServer({ distDir: emptyDist });
+    try {
+      const page = await bare.request<string>('GET', '/');
+      expect(page.status).toBe(404);
+      expect(page.body).toContain('npm run export:web');
+      expect((await bare.request('GET', '/api/version')).status).toBe(200);
+    } finally {
+      await bare.close();
+      rmSync(emptyDist, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('seed content', () => {
+  const get = <T>(pathname: string, token?: string) =>
+    server.request<T>('GET', pathname, { token }).then((answer) => answer.body);
+
+  test('promotions: at least six for members, three of them open to visitors', async () => {
+    const { token } = await server.login(DEMO.email, DEMO.password);
+    const member = await get<{ coupons: { id: number; accentDescription: string }[] }>(
+      '/api/coupons',
+      token,
+    );
+    const open = await get<{ coupons: { id: number }[] }>('/api/coupons/open');
+    expect(member.coupons.length).toBeGreaterThanOrEqual(6);
+    expect(open.coupons).toHaveLength(3);
+    expect(member.coupons.map((c) => c.id)).toEqual(
+      expect.arrayContaining(open.coupons.map((c) => c.id)),
+    );
+    expect((await server.request('GET', '/api/coupons')).status).toBe(401);
+  });
+
+  test('stores: at least twelve in Buenos Aires, addresses ending in ", Argentina"', async () => {
+    const { stores } = await get<{
+      stores: { name: string; address: string; location: [number, number] }[];
+    }>('/api/stores');
+    expect(stores.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(stores.map((store) => store.name)).size).toBe(stores.length);
+    for (const { address, location } of stores) {
+      expect(address).toMatch(/, Argentina$/);
+      const [latitude, longitude] = location;
+      expect(latitude).toBeGreaterThan(-34.71);
+      expect(latitude).toBeLessThan(-34.52);
+      expect(longitude).toBeGreaterThan(-58.54);
+      expect(longitude).toBeLessThan(-58.33);
+    }
+  });
+
+  test('menu items: the seven built-in entries with positions, plus one web page', async () => {
+    const { drawerItems } = await get<{
+      drawerItems: { name: string; native: boolean; position: number; redirectUrl?: string }[];
+    }>('/api/drawer-items');
+    const builtIn = drawerItems.filter((item) => item.native).map((item) => item.name);
+    expect(builtIn).toEqual([
+      'Inicio',
+      'Promos',
+      'Mis Puntos Vellora',
+      'Mis Cupones',
+      'Vellora Test',
+      'Nuestros Locales',
+      'Mi Cuenta',
+    ]);
+    const links = drawerItems.filter((item) => !item.native);
+    expect(links).toEqual([
+      expect.objectContaining({ redirectUrl: 'http://localhost:8081/static/carta.html' }),
+    ]);
+    expect(new Set(drawerItems.map((item) => item.position)).size).toBe(drawerItems.length);
+  });
+
+  test("the version record names the app's own version", async () => {
+    const { version } = appConfig({
+      projectRoot: '.',
+      staticConfigPath: null,
+      packageJsonPath: null,
+      config: {},
+    });
+    expect(await get('/api/version')).toEqual({
+      lastUpdate: version,
+      lastSupportedUpdate: version,
+    });
+  });
+
+  test('the preferences test: four questions with two to four answers each', async () => {
+    const { token } = await server.login(DEMO.email, DEMO.password);
+    const polls = await get<{ key: string; question: string; detail: unknown[] }[]>(
+      '/api/user-poll/detail',
+      token,
+    );
+    expect(polls.map((poll) => poll.key)).toEqual([
+      'foodPreference',
+      'favoriteSnack',
+      'favoriteInfusion',
+      'favoriteSport',
+    ]);
+    for (const poll of polls) {
+      expect(poll.detail.length).toBeGreaterThanOrEqual(2);
+      expect(poll.detail.length).toBeLessThanOrEqual(4);
+    }
+  });
+
+  test("every picture address is the backend's own and is served", async () => {
+    const { token, user } = await server.login(DEMO.email, DEMO.password);
+    await server.request('PUT', '/api/accounts/onboarding', { token });
+    const answers = await Promise.all([
+      get('/api/coupons', token),
+      get('/api/coupons/open'),
+      get('/api/drawer-items'),
+      get('/api/user-poll/detail', token),
+      get(`/api/users/${user.id}/prizes`, token),
+    ]);
+    const addresses = JSON.stringify(answers).match(/"(iconUrl|imageUrl|logoUrl)":"[^"]*"/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(30);
+    for (const member of new Set(addresses)) {
+      const address = member.split('":"')[1]?.slice(0, -1) ?? '';
+      expect(address).toMatch(/^http:\/\/localhost:8081\/static\/.+\.svg$/);
+      const picture = await server.request('GET', new URL(address).pathname);
+      expect({ address, status: picture.status }).toEqual({ address, status: 200 });
+    }
+    await server.reset();
+  });
+});
+
+describe('request guards', () => {
+  test('a page on another loopback port gets CORS answers', async () => {
+    const origin = 'http://localhost:19006';
+    const preflight = await server.request('OPTIONS', '/api/coupons', {
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+
+    const version = await server.request('GET', '/api/version', { headers: { origin } });
+    expect(version.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  test.each([
+    ['an origin on another machine', { origin: 'https://example.com' }],
+    ['an origin that only looks local', { origin: 'http://localhost.example.com' }],
+    ['a host name of another machine', { host: 'vellora.example.com:8081' }],
+  ])('%s is refused', async (_case, headers) => {
+    const answer = await rawGet(server.url, '/dev/outbox', headers);
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.body).error.type).toBe('Forbidden');
+  });
+
+  test.each([
+    ['a body that is not JSON', { rawBody: '{"email": ' }, 400, 'BadRequest'],
+    ['a body over 64 KiB', { body: { email: 'x'.repeat(70_000) } }, 413, 'PayloadTooLarge'],
+    [
+      'a form body',
+      { rawBody: 'email=a', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      415,
+      'UnsupportedMediaType',
+    ],
+    [
+      'a plain text body',
+      { rawBody: '{}', headers: { 'content-type': 'text/plain' } },
+      415,
+      'UnsupportedMediaType',
+    ],
+  ])('%s is refused in the error body format', async (_case, options, status, type) => {
+    const answer = await server.request<ErrorBody>('POST', '/api/auth/login/user', options);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: { message: expect.any(String), type } });
+  });
+});
+
+describe('the database file', () => {
+  test('is created and seeded once, keeps its data across restarts and resets to the seed', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vellora-db-'));
+    const databasePath = path.join(dir, 'nested', 'vellora.sqlite');
+    try {
+      const first = await startTestServer({ databasePath });
+      const { token, user } = await first.login(DEMO.email, DEMO.password);
+      await first.request('POST', `/api/users/${user.id}/coupons`, {
+        token,
+        body: { coupon: { id: 4 } },
+      });
+      await first.close();
+
+      const second = await startTestServer({ databasePath });
+      const coupons = () =>
+        second
+          .request<{ coupons: { couponId: number }[] }>('GET', `/api/users/${user.id}/coupons`, {
+            token,
+          })
+          .then((answer) => answer.body.coupons);
+      expect((await coupons()).map((coupon) => coupon.couponId)).toEqual([4]);
+      await second.reset();
+      expect((await second.request('GET', `/api/users/${user.id}`, { token })).status).toBe(401);
+      const again = await second.login(DEMO.email, DEMO.password);
+      expect(again.user.loyalty.stars).toBe(1);
+      await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
