@@ -159,11 +159,13 @@ class EmailScanner {
 
   containsAddress(): boolean {
     const { text } = this;
-    // Quoted local parts are followed with two flags, the states any quoted string that is still
-    // open can be in: after a complete item (or right after the opening quote), or right after a
-    // backslash that escapes the next character.
+    // An address needs a local part that ends right before some "@" and a domain that starts right
+    // after it. One unquoted character before the "@" already makes a local part. Quoted ones are
+    // followed with two flags, the states that a quoted string still open can be in: after a
+    // complete item (or the opening quote), or after a backslash that escapes the next character.
     let inQuoted = false;
     let afterBackslash = false;
+    // Whether the character just read closed a quoted string.
     let quotedEndsHere = false;
     for (let i = 0; i < text.length; i += 1) {
       const c = charAt(text, i);
@@ -188,7 +190,7 @@ function isEmail(text: string): boolean {
   return new EmailScanner(text).containsAddress();
 }
 
-// --- Names and links ---------------------------------------------------------------------------
+// --- First names and links ---------------------------------------------------------------------
 
 // The part before the first space; the whole text when there is none.
 function getFirstName(fullName: string | null | undefined): string {
