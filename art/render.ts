@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { carrotScene, FRAME, restPose } from './drawings/carrot';
 import { CARROT_VIDEOS, FPS } from './drawings/carrotTimeline';
 import { homeBackground, HOME_SIZE } from './drawings/home';
-import { brandSheet } from './drawings/sheet';
+import { brandSheet, SHEET_SIZE } from './drawings/sheet';
 import { adaptiveIcon, appIcon, favicon, splashImage } from './drawings/storeIcons';
 import { TUTORIAL_SIZE, tutorialSlides } from './drawings/tutorial';
 import { ensureDir, pool, requireTool, ROOT, run, svgToPng } from './lib/raster';
@@ -154,7 +154,11 @@ async function sheet() {
   const file = join(dir, 'brand-sheet.svg');
   writeFileSync(file, brandSheet(ROOT));
   const out = join(ROOT, 'docs', 'brand-sheet.png');
-  await svgToPng(file, out, { width: 2400, height: 3000, quantize: true });
+  await svgToPng(file, out, {
+    width: SHEET_SIZE.width * 1.5,
+    height: SHEET_SIZE.height * 1.5,
+    quantize: true,
+  });
   rmSync(dir, { recursive: true, force: true });
 }
 

@@ -189,8 +189,8 @@ function face(kind: Face): string {
   return group(undefined, [...cheeks, ...eyes, mouth]);
 }
 
-function body(pose: CarrotPose): string {
-  const clip = el('clipPath', { id: 'carrot-body' }, el('path', { d: BODY }));
+function body(pose: CarrotPose, id: string): string {
+  const clip = el('clipPath', { id: `${id}-body` }, el('path', { d: BODY }));
   const ridges = BANDS.slice(1, 5).map((y) =>
     el('path', {
       d: `M150 ${y}Q${CX} ${y + 12} 390 ${y}`,
@@ -205,23 +205,20 @@ function body(pose: CarrotPose): string {
     el('path', { d: BODY, fill: BRAND.ORANGE_PRIMARY, transform: 'translate(-18 0)' }),
   ]);
   return group(undefined, [
-    el('defs', {}, [
-      clip,
-      el('clipPath', { id: 'carrot-fill' }, el('path', { d: fillPath(pose) })),
-    ]),
+    el('defs', {}, [clip, el('clipPath', { id: `${id}-fill` }, el('path', { d: fillPath(pose) }))]),
     el('path', { d: BODY, fill: TINTS.orangePaleShade }),
     group(
       undefined,
       el('path', { d: BODY, fill: TINTS.orangePale, transform: 'translate(-18 0)' }),
       {
-        'clip-path': 'url(#carrot-body)',
+        'clip-path': `url(#${id}-body)`,
       },
     ),
-    group(undefined, group(undefined, filled, { 'clip-path': 'url(#carrot-fill)' }), {
-      'clip-path': 'url(#carrot-body)',
+    group(undefined, group(undefined, filled, { 'clip-path': `url(#${id}-fill)` }), {
+      'clip-path': `url(#${id}-body)`,
       opacity: pose.fillOpacity < 1 ? round(pose.fillOpacity) : undefined,
     }),
-    group(undefined, ridges, { 'clip-path': 'url(#carrot-body)' }),
+    group(undefined, ridges, { 'clip-path': `url(#${id}-body)` }),
     el('path', {
       d: 'M190 238C193 300 207 360 226 420',
       stroke: BRAND.WHITE,
@@ -291,6 +288,16 @@ function confetto(c: Confetto): string {
   });
 }
 
+// The carrot alone (leaves, body and face) in frame coordinates: its head spans x 160 to 379,
+// leaves from y 46, tip at y 560. `id` keeps clip paths apart when a picture holds several.
+export function carrotFigure(pose: CarrotPose, id: string): string {
+  return [leaves(pose.leafSwing), body(pose, id), face(pose.face)].join('');
+}
+
+export function starRowFigure(earned: number): string {
+  return starRow(restPose(earned));
+}
+
 export function carrotScene(pose: CarrotPose): string {
   const { width, height } = FRAME;
   const shadowScale = Math.max(0.55, 1 - pose.lift / 120);
@@ -320,7 +327,7 @@ export function carrotScene(pose: CarrotPose): string {
     }),
     // Confetti flies behind the carrot so its face stays clear.
     ...pose.confetti.map(confetto),
-    group(carrotTransform, [leaves(pose.leafSwing), body(pose), face(pose.face)]),
+    group(carrotTransform, carrotFigure(pose, 'carrot')),
     ...pose.sparkles.map(sparkle),
     starRow(pose),
     caption && caption.opacity > 0

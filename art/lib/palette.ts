@@ -31,5 +31,9 @@ export const TINTS = {
   greenMist: '#E6F1EE',
   ink: '#1F2E2A',
   red: '#D93B30',
+  brown: '#7A3E1D',
+  mapLand: '#EAF0EA',
+  mapWater: '#CFE3F2',
+  mapPark: '#CFE8D2',
   pink: '#F28B7D',
 } as const;

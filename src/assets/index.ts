@@ -1,0 +1,46 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The app's own pictures and videos. Each entry is a bundled asset module, so Metro ships the
+// file (and every @2x/@3x variant of a picture) with the app and the web build.
+
+// A bundled video, as expo-video's player accepts it.
+export type VideoAsset = number;
+
+// The carrot still by the member's star count within the level, 0 to 4.
+export const LOYALTY_IMAGES: readonly ImageSourcePropType[] = [
+  require('./images/loyalty/carrot-level-0.png'),
+  require('./images/loyalty/carrot-level-1.png'),
+  require('./images/loyalty/carrot-level-2.png'),
+  require('./images/loyalty/carrot-level-3.png'),
+  require('./images/loyalty/carrot-level-4.png'),
+];
+
+// The carrot video by the star count after a visit. A count of 0 means the visit earned the
+// fifth star and completed the level, so it plays the celebration.
+export const LOYALTY_VIDEOS: readonly VideoAsset[] = [
+  require('./videos/carrot-level-5.mp4'),
+  require('./videos/carrot-level-1.mp4'),
+  require('./videos/carrot-level-2.mp4'),
+  require('./videos/carrot-level-3.mp4'),
+  require('./videos/carrot-level-4.mp4'),
+];
+
+// The tutorial slides in order; the text is part of each picture.
+export const TUTORIAL_IMAGES: readonly ImageSourcePropType[] = [
+  require('./images/tutorial/tutorial-img-1.png'),
+  require('./images/tutorial/tutorial-img-2.png'),
+  require('./images/tutorial/tutorial-img-3.png'),
+  require('./images/tutorial/tutorial-img-4.png'),
+  require('./images/tutorial/tutorial-img-5.png'),
+  require('./images/tutorial/tutorial-img-6.png'),
+  require('./images/tutorial/tutorial-img-7.png'),
+  require('./images/tutorial/tutorial-img-8.png'),
+  require('./images/tutorial/tutorial-img-9.png'),
+];
+
+// Stretched over the home screen's picture area; its top edge is the colour of the status bar
+// strip above it ("#E3BA80").
+export const HOME_BACKGROUND: ImageSourcePropType = require('./images/home-background.png');
+
+// The frame shared by the carrot stills and videos, width to height.
+export const LOYALTY_FRAME_ASPECT = 539 / 657;
