@@ -1,0 +1,139 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { NavigationService } from '@/navigation';
+import { splash } from '@/platform/splash';
+import { FirebaseContext, useFirebase, type FirebaseContextValue } from '@/services';
+import {
+  MyCouponsContext,
+  useDrawerItems,
+  useTokenLogin,
+  type MyCouponsContextValue,
+} from '@/state';
+
+import { useSplash } from './useSplash';
+
+// The gate's inputs, each set by the test.
+jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/platform/splash', () => ({
+  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+  SplashOverlay: () => null,
+}));
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  useFirebase: jest.fn(),
+}));
+jest.mock('@/state', () => ({
+  ...jest.requireActual('@/state'),
+  useTokenLogin: jest.fn(),
+  useDrawerItems: jest.fn(),
+}));
+
+jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
+jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
+
+type Inputs = {
+  pushLoading: boolean;
+  isLoggedIn: boolean;
+  isLoginLoading: boolean;
+  menuLoading: boolean;
+  couponsLoading: boolean;
+  fetchMyCoupons: () => Promise<void>;
+};
+
+const settled: Inputs = {
+  pushLoading: false,
+  isLoggedIn: true,
+  isLoginLoading: false,
+  menuLoading: false,
+  couponsLoading: false,
+  fetchMyCoupons: async () => {},
+};
+
+function renderGate(initial: Inputs) {
+  let inputs = initial;
+  const bus = { processDataMessage: jest.fn(), initialNotification: undefined };
+  jest.mocked(useFirebase).mockImplementation(() => ({
+    isLoading: inputs.pushLoading,
+    initialNotification: undefined,
+    initialLink: undefined,
+  }));
+  jest.mocked(useTokenLogin).mockImplementation(() => ({
+    isLoggedIn: inputs.isLoggedIn,
+    isLoginLoading: inputs.isLoginLoading,
+  }));
+  jest.mocked(useDrawerItems).mockImplementation(() => inputs.menuLoading);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MyCouponsContext.Provider
+      value={
+        {
+          fetchMyCoupons: inputs.fetchMyCoupons,
+          isMyCouponsLoading: inputs.couponsLoading,
+        } as MyCouponsContextValue
+      }
+    >
+      <FirebaseContext.Provider value={bus as unknown as FirebaseContextValue}>
+        {children}
+      </FirebaseContext.Provider>
+    </MyCouponsContext.Provider>
+  );
+  const hook = renderHook(() => useSplash(), { wrapper });
+  return {
+    update(next: Partial<Inputs>) {
+      inputs = { ...inputs, ...next };
+      hook.rerender({});
+    },
+  };
+}
+
+function acted() {
+  act(() => jest.runOnlyPendingTimers());
+  return jest.mocked(splash.hide).mock.calls.length > 0;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the start-up gate waits for every input', () => {
+  test.each<keyof Inputs>(['pushLoading', 'isLoginLoading', 'menuLoading', 'couponsLoading'])(
+    'while %s is raised it does not act; once lowered it acts once',
+    async (flag) => {
+      const gate = renderGate({ ...settled, [flag]: true });
+      await act(async () => {});
+      expect(acted()).toBe(false);
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+      gate.update({ [flag]: false });
+      await act(async () => {});
+      expect(acted()).toBe(true);
+      expect(NavigationService.navigate).toHaveBeenCalledWith('HomeScreen');
+      gate.update({ [flag]: true });
+      gate.update({ [flag]: false });
+      await act(async () => {});
+      expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
+      expect(splash.hide).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('after the restore signs the member in, it waits for its own coupons fetch', async () => {
+    let finishFetch: () => void = () => {};
+    const fetchMyCoupons = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishFetch = resolve;
+        }),
+    );
+    renderGate({ ...settled, fetchMyCoupons });
+    await act(async () => {});
+    expect(fetchMyCoupons).toHaveBeenCalledTimes(1);
+    expect(acted()).toBe(false);
+    await act(async () => finishFetch());
+    expect(acted()).toBe(true);
+  });
+});
