@@ -1,0 +1,147 @@
+import { type Ref, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { StatusBar, useWindowDimensions } from 'react-native';
+
+import { Config } from '@/config';
+import { DATA_MESSAGE_TYPES } from '@/constants';
+import { FirebaseContext, useFirebaseSubscription } from '@/services';
+import { MyCouponsContext, UserContext } from '@/state';
+import { DeviceUtils } from '@/utils';
+
+import { BottomDrawer, type BottomDrawerHandle, BottomDrawerScrollView } from '../bottomDrawer';
+import { Overlay, useOverlay } from '../overlay';
+import { COLORS, createStyles } from '../theme';
+
+import { CodeBlock } from './CodeBlock';
+import { drawerHeaderHeight } from './drawerHeaderHeight';
+import { MyCouponsDrawerHeader } from './MyCouponsDrawerHeader';
+import { PassList } from './PassList';
+import { useCouponDeletion } from './useCouponDeletion';
+import { useWaitTime } from './useWaitTime';
+
+const OPEN = 0;
+const COLLAPSED = 1;
+
+export interface MyCouponsDrawerProps {
+  // Whether the current screen shows the pass. While false the sheet is removed (the handle
+  // receiver then gets null) but the drawer keeps its state and its subscription.
+  visible: boolean;
+  ref?: Ref<BottomDrawerHandle>;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+// The member's QR pass: a sheet whose header strip stays under the member's main screens and
+// which opens up to the navigation header.
+export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
+  const { user } = useContext(UserContext);
+  const { myCoupons, myPrizes, couponsCount, headerHeight, isMyCouponsLoading } =
+    useContext(MyCouponsContext);
+  const { subscribe } = useContext(FirebaseContext);
+  const { isOverlayVisible, showOverlay, hideOverlay } = useOverlay();
+  const [isOpen, setIsOpen] = useState(false);
+  const { waitTime, computedAt } = useWaitTime(user, Config.waitingMinutesBetweenVisits);
+  const { deletingIds, deleteMemberCoupon } = useCouponDeletion();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const sheet = useRef<BottomDrawerHandle | null>(null);
+  const setSheet = useCallback(
+    (handle: BottomDrawerHandle | null) => {
+      sheet.current = handle;
+      setRef(ref, handle);
+    },
+    [ref],
+  );
+
+  const opened = useCallback(() => {
+    setIsOpen(true);
+    showOverlay();
+  }, [showOverlay]);
+  const closed = useCallback(() => {
+    setIsOpen(false);
+    hideOverlay();
+  }, [hideOverlay]);
+
+  // A removed sheet is not open, so nothing stays dimmed when it is shown again collapsed.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) closed();
+  }
+
+  const toggle = useCallback(() => {
+    sheet.current?.snapTo(isOpen ? COLLAPSED : OPEN);
+  }, [isOpen]);
+
+  // A recorded visit takes the member to the loyalty screen; an open pass gets out of the way.
+  const onNewVisit = useCallback(() => {
+    if (!isOpen) return;
+    closed();
+    sheet.current?.snapTo(COLLAPSED);
+  }, [isOpen, closed]);
+  useFirebaseSubscription(DATA_MESSAGE_TYPES.NEW_VISIT, onNewVisit, subscribe);
+
+  const statusBarHeight = DeviceUtils.isAndroid ? (StatusBar.currentHeight ?? 0) : 0;
+  const snapPoints = useMemo(
+    () => [windowHeight - headerHeight - statusBarHeight, drawerHeaderHeight],
+    [windowHeight, headerHeight, statusBarHeight],
+  );
+
+  const renderHeader = useCallback(
+    () => <MyCouponsDrawerHeader isOpen={isOpen} couponsCount={couponsCount} onPress={toggle} />,
+    [isOpen, couponsCount, toggle],
+  );
+
+  const qrHash = user?.qrHash;
+  const renderContent = useCallback(
+    () => (
+      <BottomDrawerScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <CodeBlock qrHash={qrHash} waitTime={waitTime} computedAt={computedAt} />
+        <PassList
+          myPrizes={myPrizes}
+          myCoupons={myCoupons}
+          deletingIds={deletingIds}
+          isMyCouponsLoading={isMyCouponsLoading}
+          onDeleteCoupon={deleteMemberCoupon}
+        />
+      </BottomDrawerScrollView>
+    ),
+    [
+      qrHash,
+      waitTime,
+      computedAt,
+      myPrizes,
+      myCoupons,
+      deletingIds,
+      isMyCouponsLoading,
+      deleteMemberCoupon,
+    ],
+  );
+
+  if (!visible) return null;
+  return (
+    <>
+      <Overlay visible={isOverlayVisible} />
+      <BottomDrawer
+        ref={setSheet}
+        snapPoints={snapPoints}
+        initialSnap={COLLAPSED}
+        renderHeader={renderHeader}
+        renderContent={renderContent}
+        onOpenStart={opened}
+        onOpenEnd={opened}
+        onCloseStart={closed}
+        onCloseEnd={closed}
+      />
+    </>
+  );
+}
+
+const styles = createStyles({
+  base: {
+    body: { backgroundColor: COLORS.WHITE },
+    bodyContent: { flexGrow: 1, paddingBottom: 24, backgroundColor: COLORS.WHITE },
+  },
+});

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ChevronIcon, PassIcon } from '../icons';
+import { COLORS, createStyles, FONTS } from '../theme';
+
+import { CountBadge } from './CountBadge';
+import { drawerHeaderHeight } from './drawerHeaderHeight';
+
+export interface MyCouponsDrawerHeaderProps {
+  isOpen: boolean;
+  couponsCount: number;
+  onPress: () => void;
+}
+
+// The strip that stays visible under the screens; the whole strip is one button.
+export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
+  isOpen,
+  couponsCount,
+  onPress,
+}: MyCouponsDrawerHeaderProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="MI VELLORA PASS"
+      onPress={onPress}
+      style={styles.strip}
+    >
+      <ChevronIcon direction={isOpen ? 'down' : 'up'} size={20} color={COLORS.ORANGE_PRIMARY} />
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.title}>MI VELLORA PASS</Text>
+          <Text style={styles.subtitle}>Mostrame en caja</Text>
+        </View>
+        <View>
+          <PassIcon size={40} />
+          <CountBadge count={couponsCount} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = createStyles({
+  base: {
+    strip: {
+      height: drawerHeaderHeight,
+      alignItems: 'center',
+      paddingTop: 4,
+      paddingHorizontal: 24,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      backgroundColor: COLORS.GREEN_ACCENT,
+    },
+    row: {
+      flex: 1,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingBottom: 6,
+    },
+    title: { color: COLORS.WHITE, fontFamily: FONTS.POPPINS_BOLD, fontSize: 17 },
+    subtitle: { color: COLORS.ORANGE_PRIMARY, fontFamily: FONTS.POPPINS_MEDIUM, fontSize: 13 },
+  },
+  when: [
+    {
+      minWidth: 400,
+      styles: { title: { fontSize: 19 }, subtitle: { fontSize: 14 } },
+    },
+  ],
+});

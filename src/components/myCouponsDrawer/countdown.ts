@@ -1,0 +1,37 @@
+import { dayjs } from '@/utils';
+
+const SECOND = 1_000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+
+// Milliseconds left before the code counts for a visit again: positive while the member must
+// still wait, zero or negative once the wait is over. A `lastVisit` text without a zone offset is
+// read as UTC; an unreadable date or wait counts as no wait at all.
+export function waitTimeFor(
+  lastVisit: string | undefined,
+  waitingMinutes: unknown,
+  now: number,
+): number {
+  if (!lastVisit || typeof waitingMinutes !== 'number') return 0;
+  const waitTime = MINUTE * waitingMinutes - (now - dayjs.utc(lastVisit).valueOf());
+  return Number.isNaN(waitTime) ? 0 : waitTime;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// "HH:MM:SS" while at least an hour is left, "MM:SS" below it. Hours are never cut.
+export function formatCountdown(countdown: number): string {
+  const hours = Math.floor(countdown / HOUR);
+  const minutes = Math.floor((countdown % HOUR) / MINUTE);
+  const seconds = Math.floor((countdown % MINUTE) / SECOND);
+  const minutesAndSeconds = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  return hours > 0 ? `${twoDigits(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
+}
+
+// The countdown after `elapsed` ms of ticking: one second off per whole tick. Reading the clock
+// instead of counting ticks keeps it right after the app was suspended, when ticks were missed.
+export function countdownAfter(waitTime: number, elapsed: number): number {
+  return waitTime - SECOND * Math.round(elapsed / SECOND);
+}
+
+export const COUNTDOWN_TICK_MS = SECOND;

@@ -1,0 +1,72 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+
+import { render, screen } from '../../../test/render';
+
+import { drawerHeaderHeight } from './drawerHeaderHeight';
+import { MyCouponsDrawerPlaceholder } from './MyCouponsDrawerPlaceholder';
+
+// The holders pull in the navigation and the device adapters; fakes stand in for them.
+jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/platform/facebook', () => jest.requireActual('../../../test/fakes/facebook'));
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('../../../test/fakes/secureStorage'),
+);
+jest.mock('@/platform/push', () => jest.requireActual('../../../test/fakes/push'));
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('../../../test/fakes/notifications'),
+);
+jest.mock('@/platform/links', () => jest.requireActual('../../../test/fakes/links'));
+
+describe('drawerHeaderHeight', () => {
+  // The strip is fixed when the app starts, from the window of that moment.
+  function heightAtStartFor(windowHeight: number): number {
+    let height = 0;
+    jest.isolateModules(() => {
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      const window = { ...Dimensions.get('window'), height: windowHeight, scale: 2 };
+      Dimensions.set({ window, screen: window });
+      height =
+        jest.requireActual<typeof import('./drawerHeaderHeight')>(
+          './drawerHeaderHeight',
+        ).drawerHeaderHeight;
+    });
+    return height;
+  }
+
+  test.each([
+    [560, 84],
+    [599, 90],
+    [600, 72],
+    [700, 84],
+    [749, 90],
+    [750, 82.5],
+    [800, 88],
+  ])('a window %d points high gives a %d-point strip (2 pixels a point)', (windowHeight, strip) => {
+    expect(heightAtStartFor(windowHeight)).toBe(strip);
+  });
+});
+
+describe('MyCouponsDrawerPlaceholder', () => {
+  test.each([
+    [undefined, 0],
+    [-10, -10],
+  ])('with offset %p it keeps the strip height plus the offset free', (offset, extra) => {
+    render(<MyCouponsDrawerPlaceholder offset={offset} />);
+    expect(screen.getByTestId('pass-placeholder')).toHaveStyle({
+      height: drawerHeaderHeight + extra,
+    });
+  });
+
+  test('reports the navigation header height of its screen whenever it changes', () => {
+    const placeholder = (height: number) => (
+      <HeaderHeightContext.Provider value={height}>
+        <MyCouponsDrawerPlaceholder />
+      </HeaderHeightContext.Provider>
+    );
+    const { contexts, rerender } = render(placeholder(56));
+    expect(contexts.coupons.setHeaderHeight).toHaveBeenLastCalledWith(56);
+
+    rerender(placeholder(104));
+    expect(contexts.coupons.setHeaderHeight).toHaveBeenLastCalledWith(104);
+  });
+});
