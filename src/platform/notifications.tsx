@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import type { PushData } from './push';
 
 // Local notifications: notifee's channels, display and press events on devices
-// (notifications.native.tsx), an in-page banner on the web (notifications.web.tsx).
+// (notifications.native.tsx), an in-page banner on the web (notifications.web.tsx). This file
+// is .tsx like its variants: the bundler tries every platform variant of one extension before
+// the next extension, so a plain .ts here would be picked over both.
 
 export interface LocalNotification {
   title?: string;
