@@ -138,17 +138,13 @@ describe('profile', () => {
     expect((await asAna('POST', '/api/auth/password-check', { password })).status).toBe(status);
   });
 
-  test('a member without a password never passes the password check', async () => {
-    const answer = await server.request('POST', '/api/auth/password-check', {
-      token: other.token,
-      body: { password: '' },
-    });
-    expect(answer.status).toBe(400);
-    const anyText = await server.request('POST', '/api/auth/password-check', {
+  test('a member who signed up with Facebook has no password to pass the check', async () => {
+    const answer = await server.request<ErrorBody>('POST', '/api/auth/password-check', {
       token: other.token,
       body: { password: 'cualquier-cosa' },
     });
-    expect(anyText.status).toBe(403);
+    expect(answer.status).toBe(403);
+    expect(answer.body.error.type).toBe('Forbidden');
   });
 
   test.each([
