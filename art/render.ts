@@ -8,9 +8,11 @@ import { join } from 'node:path';
 import { carrotScene, FRAME, restPose } from './drawings/carrot';
 import { CARROT_VIDEOS, FPS } from './drawings/carrotTimeline';
 import { homeBackground, HOME_SIZE } from './drawings/home';
-import { brandSheet, SHEET_SIZE } from './drawings/sheet';
+import { brandSheet, SHEET_ICONS, SHEET_SIZE } from './drawings/sheet';
 import { adaptiveIcon, appIcon, favicon, splashImage } from './drawings/storeIcons';
 import { TUTORIAL_SIZE, tutorialSlides } from './drawings/tutorial';
+import { iconDocument } from './lib/icons';
+import { BRAND } from './lib/palette';
 import { ensureDir, pool, requireTool, ROOT, run, svgToPng } from './lib/raster';
 import { shapeText } from './lib/wordMark';
 
@@ -49,6 +51,21 @@ async function wordMark() {
       `export const WORD_MARK_GLYPHS = ${JSON.stringify(glyphs, null, 2)};\n`,
   );
   await run('npx', ['prettier', '--write', file], { cwd: ROOT });
+}
+
+// The icon drawings as stand-alone SVG files in their app colours, for designers; the app
+// draws them from src/components/icons/drawings.ts.
+async function iconFiles() {
+  const paints = { surface: BRAND.WHITE };
+  for (const [name, color, accent] of SHEET_ICONS) {
+    writeSvg(`icons/${name}`, iconDocument(name, { ...paints, color, accent: accent ?? color }));
+  }
+  for (const name of ['logo', 'wordMark'] as const) {
+    writeSvg(
+      `icons/${name}`,
+      iconDocument(name, { ...paints, color: BRAND.GREEN_ACCENT, accent: BRAND.ORANGE_PRIMARY }),
+    );
+  }
 }
 
 async function carrotStills() {
@@ -164,6 +181,7 @@ async function sheet() {
 
 const TARGETS: Record<string, () => Promise<void>> = {
   wordmark: wordMark,
+  icons: iconFiles,
   carrot: carrotStills,
   videos: carrotVideos,
   tutorial,
@@ -173,7 +191,7 @@ const TARGETS: Record<string, () => Promise<void>> = {
 };
 
 // The word mark is rewritten only on request: the other targets read the committed outline.
-const DEFAULT_TARGETS = ['carrot', 'videos', 'tutorial', 'home', 'store', 'sheet'];
+const DEFAULT_TARGETS = ['icons', 'carrot', 'videos', 'tutorial', 'home', 'store', 'sheet'];
 
 async function main() {
   requireTool('rsvg-convert', 'librsvg2-bin');

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_DRAWINGS, type IconName } from '../../src/components/icons/drawings';
+import { ART_COLORS, ICON_DRAWINGS, type IconName } from '../../src/components/icons/drawings';
 import { icon, iconWidth } from '../lib/icons';
 import { BRAND, TINTS } from '../lib/palette';
 import { el, group, svgDocument, text } from '../lib/svg';
@@ -50,7 +50,7 @@ const SWATCHES: [string, string][] = [
 ];
 
 // Icons shown on the sheet, with the colours the app gives them.
-const SHEET_ICONS: [IconName, string, string?][] = [
+export const SHEET_ICONS: [IconName, string, string?][] = [
   ['menu', BRAND.GREEN_ACCENT],
   ['gift', BRAND.GREEN_ACCENT, BRAND.ORANGE_PRIMARY],
   ['house', BRAND.GREEN_ACCENT],
@@ -69,7 +69,7 @@ const SHEET_ICONS: [IconName, string, string?][] = [
   ['close', BRAND.GREY_DARK],
   ['eye', BRAND.GREY_PLACEHOLDER],
   ['eyeOff', BRAND.GREY_PLACEHOLDER],
-  ['delete', TINTS.red, BRAND.WHITE],
+  ['delete', ART_COLORS.DELETE_RED, BRAND.WHITE],
   ['curvedArrow', BRAND.ORANGE_PRIMARY],
   ['dot', BRAND.ORANGE_PRIMARY],
   ['dotOutline', BRAND.ORANGE_PRIMARY],

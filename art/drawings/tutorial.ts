@@ -2,6 +2,7 @@
 // illustration of the screen it talks about and a short text. The tutorial screen lays a close
 // button over the top right corner, arrows over the left and right edges halfway down and the
 // slider's dots near the bottom, so those places are kept clear of text.
+import { ART_COLORS } from '../../src/components/icons/drawings';
 import { icon } from '../lib/icons';
 import { BRAND, TINTS } from '../lib/palette';
 import { el, group, round, starPath, svgDocument, text } from '../lib/svg';
@@ -364,7 +365,7 @@ const SLIDES: Slide[] = [
               leading: 'tickets',
               subtitle: 'Cupón',
               trailing: 'delete',
-              trailingColor: TINTS.red,
+              trailingColor: ART_COLORS.DELETE_RED,
             }),
           ]),
         ),
