@@ -212,5 +212,24 @@ export function brandSheet(root: string): string {
     image(root, 'assets/favicon.png', 640, 1496, 48, 48),
     image(root, 'src/assets/images/home-background@2x.png', 740, 1430, 133, 180),
   );
+  parts.push(
+    text('Videos de la zanahoria', {
+      x: 910,
+      y: 1466,
+      size: 18,
+      face: 'display',
+      fill: BRAND.GREEN_ACCENT,
+    }),
+    text(
+      [
+        'carrot-level-1 a carrot-level-5',
+        'Cada uno va de una foto a la siguiente;',
+        'el 5 festeja el nivel completo.',
+        '2,4 s (el 5: 3 s), 30 cuadros por segundo,',
+        '540×658, H.264, sin sonido.',
+      ],
+      { x: 910, y: 1492, size: 11.5, fill: BRAND.GREY_DARK, lineHeight: 18 },
+    ),
+  );
   return svgDocument(width, height, parts);
 }
