@@ -1,0 +1,147 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { ProfileApi, useApiCall } from '@/api';
+import { Config } from '@/config';
+import { UserContext } from '@/state';
+import { DeviceUtils, LinkingUtils } from '@/utils';
+
+import { CloseIcon, StarIcon, WordMark } from '../icons';
+import { COLORS, createStyles, FONTS } from '../theme';
+import { Toast } from '../toast';
+
+import { storeRatingUrl } from './storeRatingUrl';
+
+export interface RatingModalProps {
+  isOpen: boolean;
+  handleClose: () => void;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+const STORE_RATING_FROM = 4;
+
+// Close icons of dialogs follow the screen's height.
+const closeIconSize = DeviceUtils.heightPercentageToDP(4);
+
+const starLabel = (stars: number) => (stars === 1 ? '1 estrella' : `${stars} estrellas`);
+
+// Only a rating sent successfully counts; until then every star can be tapped again.
+function RatingCard({ handleClose }: Pick<RatingModalProps, 'handleClose'>) {
+  const { user, setUser } = useContext(UserContext);
+  // The record may be reloaded while the rating is on its way; the rating goes onto the newest.
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  });
+  const { call: updateUser } = useApiCall(ProfileApi.updateUser);
+  const [rating, setRating] = useState(0);
+  const sending = useRef(false);
+
+  const rate = (stars: number) => {
+    if (!user || rating !== 0 || sending.current) return;
+    sending.current = true;
+    updateUser({ id: user.id, payload: { appRating: stars } }).then(
+      () => {
+        sending.current = false;
+        const current = latestUser.current ?? user;
+        setUser({ ...current, appRating: stars });
+        setRating(stars);
+        if (stars >= STORE_RATING_FROM) {
+          LinkingUtils.openUrl(storeRatingUrl(DeviceUtils.isIOS, Config));
+        }
+      },
+      (error: unknown) => {
+        sending.current = false;
+        console.error('Could not save the app rating', error);
+        Toast.show({ text: 'No se pudo realizar la puntuación, intente de nuevo.' });
+      },
+    );
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        hitSlop={10}
+        onPress={handleClose}
+        style={styles.close}
+      >
+        <CloseIcon size={closeIconSize} />
+      </Pressable>
+      <WordMark width={200} height={130} />
+      <Text style={styles.question}>
+        {rating === 0 ? '¿Cuántas estrellas nos das?' : '¡Gracias por dejarnos tu calificación!'}
+      </Text>
+      <View style={styles.stars}>
+        {STARS.map((stars) => (
+          <Pressable
+            key={stars}
+            accessibilityRole="button"
+            accessibilityLabel={starLabel(stars)}
+            accessibilityState={{ selected: rating >= stars }}
+            onPress={() => rate(stars)}
+            style={styles.star}
+          >
+            <StarIcon size={35} filled={rating >= stars} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// The rating dialog of the home screen. It stays until the member closes it.
+export function RatingModal({ isOpen, handleClose }: RatingModalProps) {
+  return (
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={handleClose}>
+      <View style={styles.centre}>
+        <View style={styles.backdrop} />
+        {isOpen ? <RatingCard handleClose={handleClose} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = createStyles({
+  base: {
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: COLORS.BLACK,
+      opacity: 0.5,
+    },
+    card: {
+      width: '90%',
+      alignItems: 'center',
+      backgroundColor: COLORS.WHITE,
+      borderRadius: 16,
+      paddingHorizontal: 16,
+      paddingTop: 16,
+      paddingBottom: 24,
+    },
+    close: { alignSelf: 'flex-end' },
+    question: {
+      maxWidth: 250,
+      marginVertical: 12,
+      color: COLORS.GREY_PLACEHOLDER,
+      fontFamily: FONTS.POPPINS_MEDIUM,
+      fontSize: 16,
+      textAlign: 'center',
+    },
+    stars: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      paddingVertical: 12,
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: COLORS.GREY_LIGHT,
+      alignSelf: 'stretch',
+    },
+    star: { marginHorizontal: 4 },
+  },
+});

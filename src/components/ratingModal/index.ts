@@ -1,0 +1,2 @@
+export { RatingModal, type RatingModalProps } from './RatingModal';
+export { useRatingModal, type RatingModalState } from './useRatingModal';
