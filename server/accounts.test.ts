@@ -221,8 +221,9 @@ describe('Facebook and Apple log-in', () => {
   test.each([
     ['facebook', { access_token: 'dev-facebook:nuevo@example.com' }, 'nuevo'],
     ['apple', { identityToken: 'dev-apple:nuevo@example.com', fullName: 'Nico Ruiz' }, 'Nico Ruiz'],
+    ['apple', { identityToken: 'dev-apple:nuevo@example.com', fullName: ' ' }, 'nuevo'],
   ])(
-    '%s creates a confirmed member on first use and finds it afterwards',
+    '%s %j creates a confirmed member on first use and finds it afterwards',
     async (provider, body, name) => {
       const first = await server.request<LoginResult>('POST', `/api/auth/login/${provider}`, {
         body,

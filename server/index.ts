@@ -6,7 +6,7 @@ import { buildApp } from './app';
 import { PROJECT_ROOT, resolveSettings, type StartServerOptions } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
-import { resetDatabase, seedDatabase } from './db/seed';
+import { needsSeed, resetDatabase, seedDatabase } from './db/seed';
 import { isLoopbackAddress } from './http/loopback';
 import { Outbox } from './mail/outbox';
 import { PushRelay } from './push/relay';
@@ -33,7 +33,7 @@ function appVersion(): string {
 
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(options, process.env);
-  const { db, created } = openDatabase(settings.databasePath);
+  const db = openDatabase(settings.databasePath);
   const ctx: ServerContext = {
     db,
     settings,
@@ -51,7 +51,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   });
 
   try {
-    if (created) seedDatabase(db, await seedInput());
+    if (needsSeed(db)) seedDatabase(db, await seedInput());
     const app = await buildApp(ctx, {
       async reset() {
         resetDatabase(db, await seedInput());

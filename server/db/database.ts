@@ -45,13 +45,7 @@ export class Database {
   }
 }
 
-export interface OpenedDatabase {
-  db: Database;
-  /** True when the file did not hold a schema yet, so the caller seeds it. */
-  created: boolean;
-}
-
-export function openDatabase(databasePath: string): OpenedDatabase {
+export function openDatabase(databasePath: string): Database {
   if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
   const connection = new BetterSqlite3(databasePath);
   try {
@@ -68,7 +62,7 @@ export function openDatabase(databasePath: string): OpenedDatabase {
       MIGRATIONS.slice(version).forEach((sql) => connection.exec(sql));
       connection.pragma(`user_version = ${MIGRATIONS.length}`);
     })();
-    return { db: new Database(connection), created: version === 0 };
+    return new Database(connection);
   } catch (error) {
     connection.close();
     throw error;

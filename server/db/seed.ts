@@ -18,6 +18,12 @@ export interface SeedInput {
   now: Date;
 }
 
+// Seeding runs after the schema exists, in its own transaction; a database whose seeding never
+// finished has no version record and is seeded on the next start.
+export function needsSeed(db: Database): boolean {
+  return db.get('SELECT id FROM app_version WHERE id = 1') === undefined;
+}
+
 export function seedDatabase(db: Database, input: SeedInput): void {
   db.transaction(() => {
     PROMOTIONS.forEach((promotion, index) =>

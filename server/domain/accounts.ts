@@ -88,13 +88,14 @@ export function facebookLogIn(ctx: ServerContext, body: unknown): LoginResult {
 export function appleLogIn(ctx: ServerContext, body: unknown): LoginResult {
   const fields = parseFields(body, {
     identityToken: text({ max: 4096 }),
-    fullName: optional(fullname),
+    // The app joins Apple's given and family names with a blank, so both missing give " ".
+    fullName: optional(text({ max: 100, min: 0, trim: true, allowBlank: true })),
   });
   return socialLogIn(
     ctx,
     'apple',
     developmentCredentialEmail('apple', fields.identityToken),
-    fields.fullName,
+    fields.fullName || undefined,
   );
 }
 
