@@ -95,7 +95,8 @@ function guardOrigins(app: FastifyInstance, checkHost: boolean): void {
       throw forbidden('This backend answers to localhost only');
     }
     const origin = request.headers.origin;
-    if (origin === undefined) return;
+    // Pages served by this backend itself (also on a network address, when HOST allows one).
+    if (origin === undefined || origin === `http://${request.headers.host}`) return;
     if (!isLoopbackOrigin(origin)) throw forbidden('Requests from this origin are not allowed');
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
