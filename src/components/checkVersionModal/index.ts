@@ -1,0 +1,1 @@
+export { CheckVersionModal } from './CheckVersionModal';
