@@ -1,9 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/components';
 
 import type { SplashAdapter, SplashOverlayComponent } from './splash';
+
+// Plain .ts, not .tsx: the bundler tries every platform variant of one extension before moving
+// to the next, so a .web.tsx file would lose to splash.ts.
 
 const LOGO = require('../../assets/splash.png');
 
@@ -30,15 +33,10 @@ export const SplashOverlay: SplashOverlayComponent = () => {
   if (isHidden) {
     return null;
   }
-  return (
-    <View style={styles.overlay} testID="splash-overlay">
-      <Image
-        source={LOGO}
-        resizeMode="contain"
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
-    </View>
+  return createElement(
+    View,
+    { style: styles.overlay, testID: 'splash-overlay' },
+    createElement(Image, { source: LOGO, resizeMode: 'contain', style: styles.logo }),
   );
 };
 

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../lib/types';
+
+// The app's shell in the browser: where a start lands, a restored session, a mailed link, and
+// moving between the member's stacks.
+
+const MEMBER = { email: 'socio@vellora.test', password: 'vellora123' };
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+
+export const journeys: Journey[] = [
+  {
+    name: 'shell: a fresh start shows the sign-up screen once the splash hides',
+    async run({ page, screenshot }) {
+      await page.goto('/');
+      await shown(page, 'SignUpScreen');
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await screenshot('shell-fresh-start');
+    },
+  },
+  {
+    name: 'shell: a stored session is restored after a reload and shows home',
+    async run({ page, dev, screenshot }) {
+      await page.goto('/');
+      await shown(page, 'SignUpScreen');
+      const { token } = await dev.login(MEMBER.email, MEMBER.password);
+      await page.evaluate((stored) => window.localStorage.setItem('token', stored), token);
+      await page.reload();
+      await shown(page, 'HomeScreen');
+      await page.getByText('MI VELLORA PASS').waitFor();
+      await screenshot('shell-restored-session');
+    },
+  },
+  {
+    name: 'shell: a mailed change-password link opens the new-password screen with its token',
+    async run({ page, screenshot }) {
+      await page.goto('/change-password?token=x');
+      await shown(page, 'NewPasswordScreen');
+      await shown(page, 'token: x');
+      await page.getByText('Cambiar mi contraseña').waitFor();
+      await screenshot('shell-change-password-link');
+    },
+  },
+  {
+    name: 'shell: the member moves between stacks with the header buttons and the side menu',
+    async run({ page, dev }) {
+      const { token } = await dev.login(MEMBER.email, MEMBER.password);
+      await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+      await page.goto('/');
+      await shown(page, 'HomeScreen');
+
+      await page.getByLabel('Mis puntos').click();
+      await shown(page, 'LoyaltyScreen');
+      await shown(page, 'Mis puntos Vellora');
+      await page.getByLabel('Volver').click();
+      await shown(page, 'HomeScreen');
+
+      await page.getByLabel('Abrir menú').click();
+      await page.getByText('Mi Cuenta', { exact: true }).click();
+      await shown(page, 'ProfileScreen');
+      await page.getByText('MI VELLORA PASS').waitFor({ state: 'detached' });
+      await page.getByLabel('Volver').click();
+      await shown(page, 'HomeScreen');
+      await page.getByText('MI VELLORA PASS').waitFor();
+    },
+  },
+];
