@@ -41,7 +41,8 @@ function buildReason() {
 const reason = buildReason();
 if (reason) {
   console.log(`Building the web app (${reason})…`);
-  const build = spawnSync('npm', ['run', 'export:web'], {
+  // --clear: Metro's cache would otherwise keep the addresses of an earlier build.
+  const build = spawnSync('npm', ['run', 'export:web', '--', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...buildAddresses },
