@@ -40,9 +40,10 @@ function pushContent(body: unknown) {
   }
   let notification: { title: string; body: string } | undefined;
   if (fields.notification !== undefined) {
-    const { title, body: text } = fields.notification;
-    if (typeof title === 'string' && typeof text === 'string') notification = { title, body: text };
-    else failed.push('notification');
+    const { title, body: message } = fields.notification;
+    if (typeof title === 'string' && typeof message === 'string') {
+      notification = { title, body: message };
+    } else failed.push('notification');
   }
   if (failed.length > 0) throw invalidFields(failed);
   return {
