@@ -15,6 +15,7 @@ import { DeviceUtils } from '@/utils';
 import {
   createNestedStackNavigator,
   createStackFromTable,
+  type StackConfig,
   type StackRouteTable,
 } from './createNestedStackNavigator';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -33,7 +34,7 @@ function componentFor(node: RouteNode): () => ComponentType<object> {
   return () => navigator;
 }
 
-function buildStack(node: NavigatorNode): ComponentType<object> {
+function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): ComponentType<object> {
   const settings = STACK_SETTINGS[node.name as keyof typeof STACK_SETTINGS];
   const routes: StackRouteTable = Object.fromEntries(
     node.routes.map((child) => [
@@ -41,7 +42,8 @@ function buildStack(node: NavigatorNode): ComponentType<object> {
       { getComponent: componentFor(child), options: settings.routeOptions?.[child.name] },
     ]),
   );
-  const config = {
+  const config: StackConfig = {
+    layout,
     initialRouteName: node.initialRouteName,
     backImage: settings.backImage,
     screenOptions: settings.presentation
@@ -70,12 +72,8 @@ function buildDrawer(node: NavigatorNode): ComponentType<object> {
     throw new Error('The side menu holds the home stack');
   }
   const homeStackName = homeStackNode.name;
-  const HomeStack = buildStack(homeStackNode);
+  const HomeStack = buildStack(homeStackNode, HomeStackWithCouponsDrawer);
   const MenuContent = DrawerNavigation.content;
-
-  function HomeStackScreen() {
-    return <HomeStackWithCouponsDrawer HomeStack={HomeStack} />;
-  }
 
   function SideMenuNavigator() {
     return (
@@ -87,7 +85,7 @@ function buildDrawer(node: NavigatorNode): ComponentType<object> {
           swipeEnabled: sideMenuSwipeEnabled(route),
         })}
       >
-        <Drawer.Screen name={homeStackName} component={HomeStackScreen} />
+        <Drawer.Screen name={homeStackName} component={HomeStack} />
       </Drawer.Navigator>
     );
   }

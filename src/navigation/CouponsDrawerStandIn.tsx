@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { COLORS, createStyles, FONTS } from '@/components';
@@ -24,7 +24,9 @@ export function CouponsDrawerStandIn({ visible, onHandle }: Props) {
 function Sheet({ onHandle }: Pick<Props, 'onHandle'>) {
   const [snapIndex, setSnapIndex] = useState(COLLAPSED);
 
-  useEffect(() => {
+  // Handed over before any screen's effects run, so a screen that opens the pass as it shows
+  // (home with `openDrawer`) finds the handle already there.
+  useLayoutEffect(() => {
     onHandle({ snapToIndex: setSnapIndex });
     return () => onHandle(undefined);
   }, [onHandle]);

@@ -262,4 +262,16 @@ describe('QR pass drawer', () => {
     act(() => HomeCouponsDrawerService.openDrawer());
     expect(screen.queryAllByText('Cupones activos en tu QR')).toHaveLength(shown ? 1 : 0);
   });
+
+  test('going home with openDrawer from a screen without the pass ends with the pass open', async () => {
+    await renderTree();
+    navigateInTurn('HomeScreen', 'StoresScreen');
+    act(() => {
+      NavigationService.navigate('HomeScreen', { openDrawer: true });
+      // The pass is not shown yet at this instant: home opens it once it shows.
+      HomeCouponsDrawerService.openDrawer();
+    });
+    expect(current()).toBe('HomeScreen');
+    expect(screen.getByText('Cupones activos en tu QR')).toBeOnTheScreen();
+  });
 });

@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationState, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { NavigationService } from './NavigationService';
 
@@ -18,7 +18,11 @@ export type StackConfig = {
   screenOptions?: StackNavigationOptions;
   /** The back image of the stack's headers, also used by its first route's back button. */
   backImage?: StackNavigationOptions['headerBackImage'];
+  /** Draws around the stack's screens on every render of the stack, with its state. */
+  layout?: (props: { children: ReactNode; state: StackState }) => ReactElement;
 };
+
+type StackState = NavigationState<ParamListBase>;
 
 /** A stack navigator with the routes of `routes`, in their order. */
 export function createStackFromTable(routes: StackRouteTable, config: StackConfig = {}) {
@@ -30,7 +34,11 @@ export function createStackFromTable(routes: StackRouteTable, config: StackConfi
 
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+        layout={config.layout}
+      >
         {Object.entries(routes).map(([name, route]) => (
           <Stack.Screen
             key={name}
