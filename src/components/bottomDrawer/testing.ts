@@ -21,8 +21,10 @@ export function layoutBottomDrawer(
       node.props.onLayout(layoutEvent(index === 0 ? containerHeight : headerHeight)),
     );
   });
+  // The placement runs on timers due at once; the clock itself does not move, so a test's
+  // other timers (a countdown) are where the test left them.
   act(() => {
-    jest.runOnlyPendingTimers();
+    jest.advanceTimersByTime(0);
   });
 }
 
