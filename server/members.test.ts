@@ -192,7 +192,7 @@ describe('coupons', () => {
         coupon: expect.objectContaining({
           title: 'Café con medialunas',
           additionalText: 'Hasta las 11',
-          iconUrl: 'http://localhost:8081/static/icons/coffee.svg',
+          iconUrl: 'http://localhost:8081/static/icons/coffee.png',
         }),
       }),
       expect.objectContaining({ couponId: 5 }),

@@ -202,7 +202,7 @@ describe('seed content', () => {
     expect(addresses.length).toBeGreaterThan(30);
     for (const member of new Set(addresses)) {
       const address = member.split('":"')[1]?.slice(0, -1) ?? '';
-      expect(address).toMatch(/^http:\/\/localhost:8081\/static\/.+\.svg$/);
+      expect(address).toMatch(/^http:\/\/localhost:8081\/static\/.+\.(png|svg)$/);
       const picture = await server.request('GET', new URL(address).pathname);
       expect({ address, status: picture.status }).toEqual({ address, status: 200 });
     }

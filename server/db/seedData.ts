@@ -262,9 +262,9 @@ export const SEED_MEMBER = {
 } as const;
 
 export const picturePaths = {
-  promotion: (name: string) => `/static/promos/${name}.svg`,
-  promotionIcon: (name: string) => `/static/icons/${name}.svg`,
-  prize: (name: string) => `/static/prizes/${name}.svg`,
-  menu: (name: string) => `/static/menu/${name}.svg`,
+  promotion: (name: string) => `/static/promos/${name}.png`,
+  promotionIcon: (name: string) => `/static/icons/${name}.png`,
+  prize: (name: string) => `/static/prizes/${name}.png`,
+  menu: (name: string) => `/static/menu/${name}.png`,
   answer: (name: string) => `/static/answers/${name}.svg`,
 };
