@@ -13,7 +13,9 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { OVERLAY_Z_INDEX } from '../overlay';
 
 // A height measured up from the bottom of the screen: points, or a share of the screen ("75%").
 export type SnapPoint = number | `${number}%`;
@@ -122,6 +124,7 @@ export function BottomDrawer({
           enableHandlePanningGesture
           handleComponent={DrawerHeaderSlot}
           backgroundComponent={null}
+          containerStyle={styles.container}
           onAnimate={handleAnimate}
           onChange={handleChange}
         >
@@ -131,3 +134,8 @@ export function BottomDrawer({
     </>
   );
 }
+
+// The sheet lies over the screen, above an overlay that dims it.
+const styles = StyleSheet.create({
+  container: { zIndex: OVERLAY_Z_INDEX + 1 },
+});

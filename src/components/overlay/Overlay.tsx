@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
 
+// Above the screen's own content; a sheet meant to lie over the dimmed screen stacks higher.
+export const OVERLAY_Z_INDEX = 100;
+
 export interface OverlayProps {
   visible: boolean;
 }
@@ -21,6 +24,6 @@ const styles = StyleSheet.create({
     height: '100%',
     backgroundColor: COLORS.BLACK,
     opacity: 0.3,
-    zIndex: 100,
+    zIndex: OVERLAY_Z_INDEX,
   },
 });

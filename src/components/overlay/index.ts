@@ -1,2 +1,2 @@
-export { Overlay, type OverlayProps } from './Overlay';
+export { Overlay, OVERLAY_Z_INDEX, type OverlayProps } from './Overlay';
 export { useOverlay, type OverlayState } from './useOverlay';
