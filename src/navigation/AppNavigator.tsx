@@ -22,6 +22,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { STACK_SETTINGS } from './headerOptions';
 import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
 import { NavigationService } from './NavigationService';
+import type { NavigationParams } from './params';
 import { ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
 import { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenName } from './SCREEN_NAMES';
 import { screenComponent } from './screenComponents';
@@ -65,6 +66,12 @@ function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
   return shown === SCREEN_NAMES.HOME_SCREEN;
 }
 
+// Looked up when drawn: the side menu's module imports the navigation itself.
+function MenuContent() {
+  const Content = DrawerNavigation.content;
+  return <Content />;
+}
+
 function buildDrawer(node: NavigatorNode): ComponentType<object> {
   const Drawer = createDrawerNavigator();
   const homeStackNode = node.routes[0];
@@ -73,7 +80,6 @@ function buildDrawer(node: NavigatorNode): ComponentType<object> {
   }
   const homeStackName = homeStackNode.name;
   const HomeStack = buildStack(homeStackNode, HomeStackWithCouponsDrawer);
-  const MenuContent = DrawerNavigation.content;
 
   function SideMenuNavigator() {
     return (
@@ -144,7 +150,8 @@ function onUnhandledAction(action: NavigationAction): void {
   const payload = action.payload as { name?: unknown; params?: object } | undefined;
   if (action.type === 'NAVIGATE' && typeof payload?.name === 'string') {
     if (ROUTE_NAMES.has(payload.name)) {
-      NavigationService.navigate(payload.name as ScreenName, payload.params as never);
+      const params = payload.params as NavigationParams[ScreenName];
+      NavigationService.navigate(payload.name as ScreenName, params);
       return;
     }
   }
