@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '../theme';
+
+const IS_WEB = Platform.OS === 'web';
 
 export interface CountBadgeProps {
   count: number;
@@ -18,7 +20,8 @@ export function CountBadge({ count }: CountBadgeProps) {
       toValue: 1,
       friction: 1,
       tension: 2,
-      useNativeDriver: true,
+      // The web has no native animation driver; the browser animates it in script.
+      useNativeDriver: !IS_WEB,
     });
     pop.start();
     return () => pop.stop();
