@@ -6,6 +6,13 @@ const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
 };
 
+// The bottom sheet runs under Jest only from its sources: its compiled build reaches for a
+// native module that the test environment does not have.
+const appModuleNameMapper = {
+  ...moduleNameMapper,
+  '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+};
+
 module.exports = {
   projects: [
     {
@@ -15,7 +22,7 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: appModuleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
     },
     {

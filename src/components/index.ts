@@ -16,3 +16,19 @@ export {
   type WindowCondition,
   type WindowSize,
 } from './theme';
+// The widgets below read the holders and services; the theme and layout above must stay first
+// so the modules they import can use them while this front door is still loading.
+export {
+  BottomDrawer,
+  BottomDrawerFlatList,
+  BottomDrawerScrollView,
+  type BottomDrawerHandle,
+  type BottomDrawerProps,
+} from './bottomDrawer';
+export { CheckVersionModal } from './checkVersionModal';
+export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
+export { useKeyboardListener } from './keyboard';
+export { drawerHeaderHeight, MyCouponsDrawer, MyCouponsDrawerPlaceholder } from './myCouponsDrawer';
+export { Overlay, useOverlay } from './overlay';
+export { RatingModal, useRatingModal } from './ratingModal';
+export { Toast } from './toast';
