@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/components';
+import { Toast, useAppFonts } from '@/components';
 import { AppNavigator } from '@/navigation';
 import { NotificationBanner } from '@/platform/notifications';
 import { splash, SplashOverlay } from '@/platform/splash';
@@ -31,6 +31,8 @@ export function App() {
           </ContextProviders>
         ) : null}
         <NotificationBanner />
+        {/* The toast host, above the screens and the banner. */}
+        <Toast />
         <SplashOverlay />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
+import { CheckVersionModal } from '@/components';
 import { FirebaseProvider } from '@/services';
 import {
   DrawerContext,
@@ -25,6 +26,7 @@ export function ContextProviders({ children }: { children: ReactNode }) {
   // The update prompt sits inside the coupons holder and outside the user holder.
   return (
     <MyCouponsContext.Provider value={couponsHolder}>
+      <CheckVersionModal />
       <UserContext.Provider value={userHolder}>
         <DrawerContext.Provider value={drawerHolder}>
           {/* The bus sits inside the holders, around the start-up gate and the screens. */}

@@ -19,12 +19,12 @@ import {
   type StackRouteTable,
 } from './createNestedStackNavigator';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { STACK_SETTINGS } from './headerOptions';
+import { stackSettings } from './headerOptions';
 import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
 import { NavigationService } from './NavigationService';
 import type { NavigationParams } from './params';
 import { ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
-import { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenName } from './SCREEN_NAMES';
+import { NAVIGATOR_NAMES, SCREEN_NAMES, type NavigatorName, type ScreenName } from './SCREEN_NAMES';
 import { screenComponent } from './screenComponents';
 
 function componentFor(node: RouteNode): () => ComponentType<object> {
@@ -36,7 +36,7 @@ function componentFor(node: RouteNode): () => ComponentType<object> {
 }
 
 function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): ComponentType<object> {
-  const settings = STACK_SETTINGS[node.name as keyof typeof STACK_SETTINGS];
+  const settings = stackSettings()[node.name as Exclude<NavigatorName, 'DrawerNavigator'>];
   const routes: StackRouteTable = Object.fromEntries(
     node.routes.map((child) => [
       child.name,
@@ -128,7 +128,15 @@ function buildNavigator(node: NavigatorNode): ComponentType<object> {
   }
 }
 
-const RootNavigator = buildNavigator(ROUTE_TREE);
+// Built when first drawn, not when this module loads: the screens and shared widgets it takes in
+// import the navigation themselves, so they may still be loading at that time.
+let rootNavigator: ComponentType<object> | undefined;
+
+function RootNavigator() {
+  rootNavigator ??= buildNavigator(ROUTE_TREE);
+  const Root = rootNavigator;
+  return <Root />;
+}
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 

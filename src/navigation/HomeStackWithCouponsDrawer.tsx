@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createStyles } from '@/components';
+import { createStyles, MyCouponsDrawer, type BottomDrawerHandle } from '@/components';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { CouponsDrawerStandIn } from './CouponsDrawerStandIn';
 import { NavigationService } from './NavigationService';
 import type { StateEntry } from './navigationState';
 import { SCREEN_NAMES } from './SCREEN_NAMES';
@@ -15,6 +14,13 @@ const SCREENS_WITH_COUPONS_DRAWER = new Set<string>([
   SCREEN_NAMES.HOME_SCREEN,
   SCREEN_NAMES.COUPONS_SCREEN,
 ]);
+
+/** Hands the pass's sheet to the service while it is shown, and takes it back when hidden. */
+function registerSheet(sheet: BottomDrawerHandle | null): void {
+  HomeCouponsDrawerService.setHomeDrawer(
+    sheet ? { snapToIndex: (index: number) => sheet.snapTo(index) } : undefined,
+  );
+}
 
 type Props = { children: ReactNode; state: StateEntry };
 
@@ -29,7 +35,7 @@ export function HomeStackWithCouponsDrawer({ children, state }: Props) {
   return (
     <View style={styles.container}>
       {children}
-      <CouponsDrawerStandIn visible={visible} onHandle={HomeCouponsDrawerService.setHomeDrawer} />
+      <MyCouponsDrawer visible={visible} ref={registerSheet} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Ref } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeCouponsDrawerService } from '@/services';
@@ -13,6 +14,23 @@ jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes
 jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
 jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
+type MockDrawerProps = { visible: boolean; ref?: Ref<{ snapTo(index: number): void }> };
+
+// The pass itself is the shared components' concern; here it only shows whether it is there
+// and whether its handle opened it.
+jest.mock('@/components', () => {
+  const { useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function MyCouponsDrawer({ visible, ref }: MockDrawerProps) {
+    const [open, setOpen] = useState(false);
+    useImperativeHandle(ref, () => ({ snapTo: (index: number) => setOpen(index === 0) }), []);
+    if (!visible) {
+      return null;
+    }
+    return <Text>{open ? 'MI VELLORA PASS abierto' : 'MI VELLORA PASS'}</Text>;
+  }
+  return { ...jest.requireActual('@/components'), MyCouponsDrawer };
+});
 
 type Command = ScreenName | [ScreenName, object];
 
@@ -260,7 +278,7 @@ describe('QR pass drawer', () => {
     navigateInTurn('HomeScreen', route);
     expect(screen.queryAllByText('MI VELLORA PASS')).toHaveLength(shown ? 1 : 0);
     act(() => HomeCouponsDrawerService.openDrawer());
-    expect(screen.queryAllByText('Cupones activos en tu QR')).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByText('MI VELLORA PASS abierto')).toHaveLength(shown ? 1 : 0);
   });
 
   test('going home with openDrawer from a screen without the pass ends with the pass open', async () => {
@@ -272,6 +290,6 @@ describe('QR pass drawer', () => {
       HomeCouponsDrawerService.openDrawer();
     });
     expect(current()).toBe('HomeScreen');
-    expect(screen.getByText('Cupones activos en tu QR')).toBeOnTheScreen();
+    expect(screen.getByText('MI VELLORA PASS abierto')).toBeOnTheScreen();
   });
 });

@@ -1,21 +1,21 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { COLORS, Headers } from '@/components';
+import { BackButton, COLORS, HeaderLeft, HeaderRight, HeaderTitle, Headers } from '@/components';
 
-import { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headerWidgets';
 import { NAVIGATOR_NAMES, SCREEN_NAMES, type NavigatorName } from './SCREEN_NAMES';
 
 /** Android draws our own arrow; iOS keeps its own back image. */
-export const DEFAULT_BACK_IMAGE =
-  Platform.OS === 'android' ? BackButton('chevron-back') : undefined;
+const defaultBackImage = () =>
+  Platform.OS === 'android' ? BackButton('ios-arrow-back') : undefined;
 
 /** The loyalty stack leaves with a close image rather than an arrow, on every platform. */
-export const CLOSE_BACK_IMAGE = BackButton('close', {
-  fontSize: 50,
-  marginLeft: 10,
-  marginTop: Platform.OS === 'ios' ? -5 : 0,
-});
+const closeBackImage = () =>
+  BackButton('ios-close', {
+    fontSize: 50,
+    marginLeft: 10,
+    marginTop: Platform.OS === 'ios' ? -5 : 0,
+  });
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
@@ -33,16 +33,14 @@ function shown(title: string, options: StackNavigationOptions = {}): StackNaviga
   };
 }
 
-const HOME_HEADER: StackNavigationOptions = {
+const homeHeader = (): StackNavigationOptions => ({
   headerShown: true,
   headerTransparent: true,
   headerTitleAlign: 'center',
   headerTitle: () => <HeaderTitle />,
   headerLeft: () => <HeaderLeft />,
   headerRight: () => <HeaderRight />,
-};
-
-const headerRight = () => <HeaderRight />;
+});
 
 export type StackSettings = {
   /** Opened over the home stack: its first route gets a back button out of the whole stack. */
@@ -55,55 +53,70 @@ export type StackSettings = {
 
 type StackName = Exclude<NavigatorName, typeof NAVIGATOR_NAMES.DRAWER_NAVIGATOR>;
 
-export const STACK_SETTINGS: Record<StackName, StackSettings> = {
-  [NAVIGATOR_NAMES.LOGIN_STACK]: {
-    screenOptions: hidden,
-    backImage: DEFAULT_BACK_IMAGE,
-    routeOptions: {
-      [SCREEN_NAMES.CHANGE_PASSWORD_SCREEN]: shown('Cambiar mi contraseña', {
-        headerTransparent: true,
-      }),
-      [SCREEN_NAMES.TERMS_AND_CONDITIONS_SCREEN]: shown('Términos y Condiciones', {
-        headerStyle: Headers.orangeHeader,
-      }),
-      [SCREEN_NAMES.CHANGE_PASSWORD_EMAIL_SENT_SCREEN]: shown('Cambiar mi contraseña', {
-        headerTransparent: true,
-      }),
-      [SCREEN_NAMES.NEW_PASSWORD_SCREEN]: shown('Cambiar mi contraseña', {
-        headerTransparent: true,
-      }),
+let settings: Record<StackName, StackSettings> | undefined;
+
+/**
+ * The header settings of every stack. Built on first use rather than when this module loads: the
+ * shared widgets' module imports the navigation, so it may still be loading at that time.
+ */
+export function stackSettings(): Record<StackName, StackSettings> {
+  settings ??= buildStackSettings();
+  return settings;
+}
+
+function buildStackSettings(): Record<StackName, StackSettings> {
+  const headerRight = () => <HeaderRight />;
+  const arrowBackImage = defaultBackImage();
+  return {
+    [NAVIGATOR_NAMES.LOGIN_STACK]: {
+      screenOptions: hidden,
+      backImage: arrowBackImage,
+      routeOptions: {
+        [SCREEN_NAMES.CHANGE_PASSWORD_SCREEN]: shown('Cambiar mi contraseña', {
+          headerTransparent: true,
+        }),
+        [SCREEN_NAMES.TERMS_AND_CONDITIONS_SCREEN]: shown('Términos y Condiciones', {
+          headerStyle: Headers.orangeHeader,
+        }),
+        [SCREEN_NAMES.CHANGE_PASSWORD_EMAIL_SENT_SCREEN]: shown('Cambiar mi contraseña', {
+          headerTransparent: true,
+        }),
+        [SCREEN_NAMES.NEW_PASSWORD_SCREEN]: shown('Cambiar mi contraseña', {
+          headerTransparent: true,
+        }),
+      },
     },
-  },
-  [NAVIGATOR_NAMES.HOME_STACK_WITH_COUPONS_DRAWER]: {
-    screenOptions: hidden,
-    backImage: DEFAULT_BACK_IMAGE,
-    routeOptions: { [SCREEN_NAMES.HOME_SCREEN]: HOME_HEADER },
-  },
-  [NAVIGATOR_NAMES.PROFILE_STACK]: {
-    presentation: 'modal',
-    screenOptions: hidden,
-  },
-  [NAVIGATOR_NAMES.PROFILE_SCREENS_STACK]: {
-    nested: true,
-    backImage: DEFAULT_BACK_IMAGE,
-    screenOptions: shown('Mi cuenta', { headerStyle: Headers.genericStack, headerRight }),
-    routeOptions: {
-      [SCREEN_NAMES.TERMS_AND_CONDITIONS_SCREEN]: { title: 'Términos y Condiciones' },
+    [NAVIGATOR_NAMES.HOME_STACK_WITH_COUPONS_DRAWER]: {
+      screenOptions: hidden,
+      backImage: arrowBackImage,
+      routeOptions: { [SCREEN_NAMES.HOME_SCREEN]: homeHeader() },
     },
-  },
-  [NAVIGATOR_NAMES.STORES_STACK]: {
-    nested: true,
-    backImage: DEFAULT_BACK_IMAGE,
-    screenOptions: shown('Nuestros locales', { headerStyle: Headers.genericStack, headerRight }),
-  },
-  [NAVIGATOR_NAMES.COUPONS_STACK]: {
-    nested: true,
-    backImage: DEFAULT_BACK_IMAGE,
-    screenOptions: shown('Promos', { headerStyle: Headers.genericStack, headerRight }),
-  },
-  [NAVIGATOR_NAMES.LOYALTY_STACK]: {
-    nested: true,
-    backImage: CLOSE_BACK_IMAGE,
-    screenOptions: shown('Mis puntos Vellora', { headerStyle: Headers.genericStack }),
-  },
-};
+    [NAVIGATOR_NAMES.PROFILE_STACK]: {
+      presentation: 'modal',
+      screenOptions: hidden,
+    },
+    [NAVIGATOR_NAMES.PROFILE_SCREENS_STACK]: {
+      nested: true,
+      backImage: arrowBackImage,
+      screenOptions: shown('Mi cuenta', { headerStyle: Headers.genericStack, headerRight }),
+      routeOptions: {
+        [SCREEN_NAMES.TERMS_AND_CONDITIONS_SCREEN]: { title: 'Términos y Condiciones' },
+      },
+    },
+    [NAVIGATOR_NAMES.STORES_STACK]: {
+      nested: true,
+      backImage: arrowBackImage,
+      screenOptions: shown('Nuestros locales', { headerStyle: Headers.genericStack, headerRight }),
+    },
+    [NAVIGATOR_NAMES.COUPONS_STACK]: {
+      nested: true,
+      backImage: arrowBackImage,
+      screenOptions: shown('Promos', { headerStyle: Headers.genericStack, headerRight }),
+    },
+    [NAVIGATOR_NAMES.LOYALTY_STACK]: {
+      nested: true,
+      backImage: closeBackImage(),
+      screenOptions: shown('Mis puntos Vellora', { headerStyle: Headers.genericStack }),
+    },
+  };
+}

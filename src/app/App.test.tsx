@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { splash } from '@/platform/splash';
+
+import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../test/fakes';
+
+import { App } from './App';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
+jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
+jest.mock('@/platform/splash', () => ({
+  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+  SplashOverlay: () => null,
+}));
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  resetPlatformFakes();
+  backend = installFakeBackend();
+  backend.on('getDrawerItems', { body: { drawerItems: [] } });
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Loaded the way the app loads (this module first), the whole root comes up.
+test('the root keeps the launch screen up as it loads, then hides it over the sign-up screen', async () => {
+  expect(splash.keepVisible).toHaveBeenCalledTimes(1);
+  render(<App />);
+  for (let turn = 0; turn < 20 && jest.mocked(splash.hide).mock.calls.length === 0; turn += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+  expect(screen.getByText('SignUpScreen')).toBeOnTheScreen();
+  expect(splash.hide).toHaveBeenCalledTimes(1);
+});
