@@ -91,7 +91,14 @@ export const journeys: Journey[] = [
 
       await page.getByText('StoresScreen', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText('openDrawer: true', { exact: true }).waitFor();
-      await page.getByText('Cupones activos en tu QR').waitFor();
+      // Open, not just drawn collapsed below the fold: the pass's list heading comes into view.
+      const heading = page.getByText('Cupones activos en tu QR');
+      await heading.waitFor();
+      await page.waitForFunction(
+        (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
+        await heading.elementHandle(),
+        { timeout: 5000 },
+      );
       await screenshot('push-birthday-qr-pass');
     },
   },

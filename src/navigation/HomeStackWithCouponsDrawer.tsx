@@ -17,9 +17,7 @@ const SCREENS_WITH_COUPONS_DRAWER = new Set<string>([
 
 /** Hands the pass's sheet to the service while it is shown, and takes it back when hidden. */
 function registerSheet(sheet: BottomDrawerHandle | null): void {
-  HomeCouponsDrawerService.setHomeDrawer(
-    sheet ? { snapToIndex: (index: number) => sheet.snapTo(index) } : undefined,
-  );
+  HomeCouponsDrawerService.setHomeDrawer(sheet ?? undefined);
 }
 
 type Props = { children: ReactNode; state: StateEntry };

@@ -76,12 +76,12 @@ describe('message routes', () => {
   test.each(['BIRTHDAY', 'REWARD_REMINDER', 'LAST_CHANCE', 'WELCOME_REWARD_REMINDER'])(
     '%s returns home asking for the QR pass, and opens the pass when it is shown',
     (type) => {
-      const drawer = { snapToIndex: jest.fn() };
+      const drawer = { snapTo: jest.fn() };
       HomeCouponsDrawerService.setHomeDrawer(drawer);
       renderBus();
       dispatch({ type });
       expect(navigate).toHaveBeenCalledWith('HomeScreen', { openDrawer: true });
-      expect(drawer.snapToIndex).toHaveBeenCalledWith(0);
+      expect(drawer.snapTo).toHaveBeenCalledWith(0);
     },
   );
 

@@ -2,7 +2,7 @@
 // can open the drawer while it is shown.
 
 export interface HomeDrawerHandle {
-  snapToIndex: (index: number) => void;
+  snapTo: (index: number) => void;
 }
 
 let homeDrawer: HomeDrawerHandle | undefined;
@@ -16,6 +16,6 @@ export const HomeCouponsDrawerService = {
     homeDrawer = handle ?? undefined;
   },
   openDrawer() {
-    homeDrawer?.snapToIndex(OPEN_SNAP_INDEX);
+    homeDrawer?.snapTo(OPEN_SNAP_INDEX);
   },
 };

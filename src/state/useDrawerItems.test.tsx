@@ -149,13 +149,13 @@ test('native items open their screen; web items open their page, even under a bu
 test('"Mis Cupones" closes the side menu and opens the QR pass without navigating', async () => {
   backend.on('getDrawerItems', 'offline');
   const myCoupons = (await loadMenu()).find((item) => item.name === 'Mis Cupones');
-  const drawer = { snapToIndex: jest.fn() };
+  const drawer = { snapTo: jest.fn() };
   HomeCouponsDrawerService.setHomeDrawer(drawer);
 
   act(() => myCoupons?.onPress());
 
   expect(NavigationService.closeDrawer).toHaveBeenCalled();
-  expect(drawer.snapToIndex).toHaveBeenCalledWith(0);
+  expect(drawer.snapTo).toHaveBeenCalledWith(0);
   expect(NavigationService.navigate).not.toHaveBeenCalled();
   HomeCouponsDrawerService.setHomeDrawer(undefined);
 });

@@ -11,7 +11,7 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderDrawer(props: Partial<BottomDrawerProps> = {}) {
+function renderDrawer(props: Partial<BottomDrawerProps> = {}, { laidOut = true } = {}) {
   const handle = createRef<BottomDrawerHandle>();
   const events: string[] = [];
   const onBodyPress = jest.fn();
@@ -36,7 +36,7 @@ function renderDrawer(props: Partial<BottomDrawerProps> = {}) {
     </GestureHandlerRootView>
   );
   const utils = render(element({}));
-  layoutBottomDrawer(screen);
+  if (laidOut) layoutBottomDrawer(screen);
   return {
     ...utils,
     handle,
@@ -60,6 +60,15 @@ describe('BottomDrawer', () => {
     act(() => handle.current?.snapTo(1));
     finishDrawerAnimation();
     expect(events).toEqual(['openStart', 'openEnd', 'closeStart', 'closeEnd']);
+  });
+
+  test('a snap asked for before the sheet is laid out moves it once it is placed', () => {
+    const { handle, events } = renderDrawer({}, { laidOut: false });
+    act(() => handle.current?.snapTo(0));
+
+    layoutBottomDrawer(screen);
+    finishDrawerAnimation();
+    expect(events).toEqual(['openStart', 'openEnd']);
   });
 
   test('snapping to the point the sheet already rests at reports nothing', () => {

@@ -73,22 +73,40 @@ export function BottomDrawer({
   const sheetPoints = useMemo(() => [...snapPoints].reverse(), [snapPoints]);
   const openSheetIndex = toSheetIndex(0, count);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      snapTo: (index: number) => sheetRef.current?.snapToIndex(toSheetIndex(index, count)),
-    }),
-    [count],
-  );
-
   // The sheet also reports its own placement at the initial point when it mounts (coming from
   // index -1); that is not a move the caller asked to hear about. A snap asked for while it is
   // still being placed is.
   const initialSheetIndex = toSheetIndex(initialSnap, count);
+  const settled = useRef(false);
+  // Whether the sheet has been laid out and has started its placement.
   const placed = useRef(false);
+  // The sheet drops a snap asked for before it has been laid out (a pass opened by a message in
+  // the same moment it appears), so such a snap waits for the placement.
+  const pendingSheetIndex = useRef<number | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapTo: (index: number) => {
+        const sheetIndex = toSheetIndex(index, count);
+        if (placed.current) sheetRef.current?.snapToIndex(sheetIndex);
+        else pendingSheetIndex.current = sheetIndex;
+      },
+    }),
+    [count],
+  );
 
   const handleAnimate = useCallback(
     (fromIndex: number, toIndex: number) => {
+      if (fromIndex === -1 && !placed.current) {
+        placed.current = true;
+        const pending = pendingSheetIndex.current;
+        pendingSheetIndex.current = undefined;
+        if (pending !== undefined && pending !== toIndex) {
+          // Asked once the placement animation has started, so the sheet takes it.
+          setTimeout(() => sheetRef.current?.snapToIndex(pending), 0);
+        }
+      }
       if (toIndex === -1 || (fromIndex === -1 && toIndex === initialSheetIndex)) return;
       if (toIndex === openSheetIndex) onOpenStart?.();
       else onCloseStart?.();
@@ -99,8 +117,8 @@ export function BottomDrawer({
   const handleChange = useCallback(
     (index: number) => {
       if (index === -1) return;
-      if (!placed.current) {
-        placed.current = true;
+      if (!settled.current) {
+        settled.current = true;
         if (index === initialSheetIndex) return;
       }
       if (index === openSheetIndex) onOpenEnd?.();
