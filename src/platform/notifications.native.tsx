@@ -6,18 +6,7 @@ import type {
   NotificationEvent,
   NotificationsAdapter,
 } from './notifications';
-import type { PushData } from './push';
-
-function toPushData(data: Notification['data']): PushData | undefined {
-  if (data === undefined) {
-    return undefined;
-  }
-  const texts: PushData = {};
-  for (const [key, value] of Object.entries(data)) {
-    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return texts;
-}
+import { toPushData } from './pushData';
 
 function toLocalNotification(
   notification: Notification | undefined,

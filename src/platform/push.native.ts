@@ -9,19 +9,8 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { PushAdapter, PushData, PushMessage } from './push';
-
-// Firebase types data values as text or object; the backend only ever sends texts.
-function toPushData(data: RemoteMessage['data']): PushData | undefined {
-  if (data === undefined) {
-    return undefined;
-  }
-  const texts: PushData = {};
-  for (const [key, value] of Object.entries(data)) {
-    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return texts;
-}
+import type { PushAdapter, PushMessage } from './push';
+import { toPushData } from './pushData';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   return {
