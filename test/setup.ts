@@ -12,3 +12,16 @@ jest.mock(
   'react-native-fbsdk-next',
   () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
 );
+
+// Library warnings that only the test environment provokes: the bottom sheet looks for a native
+// scroll view handle that Jest's renderer does not have, and the stack navigator still defers
+// work through InteractionManager. Every other warning is printed as usual.
+const IGNORED_WARNINGS = [
+  "Couldn't find the scrollable node handle id!",
+  'InteractionManager has been deprecated',
+];
+const printWarning = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const text = typeof args[0] === 'string' ? args[0] : '';
+  if (!IGNORED_WARNINGS.some((ignored) => text.includes(ignored))) printWarning(...args);
+});
