@@ -162,6 +162,22 @@ test('follows the member: cleared at log-out, never showing an earlier member’
   expect(backend.requestsTo('getMyCoupons').at(-1)?.path).toBe('/users/u2/coupons');
 });
 
+test('the same member signing in again after log-out starts empty, even when the reload fails', async () => {
+  answerAll();
+  const { result, rerender } = renderHolder('u1');
+  await waitFor(() => expect(result.current.couponsCount).toBe(3));
+
+  rerender({ id: undefined });
+  backend.on('getMyCoupons', { status: 500, body: { error: { message: 'x', type: 'x' } } });
+  rerender({ id: 'u1' });
+  expect(result.current.couponsCount).toBe(0);
+  await waitFor(() =>
+    expect(console.error).toHaveBeenCalledWith('Error getting my coupons', expect.anything()),
+  );
+  expect(result.current).toMatchObject({ myCoupons: [], myPrizes: [], couponsCount: 0 });
+  expect(result.current.myCurrentPrizeLevel).toBeUndefined();
+});
+
 test.each([
   ['an existing coupon', 'c1', 2],
   ['an unknown coupon', 'nope', 3],

@@ -86,6 +86,10 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
       // Starting the reload is what this effect synchronises with the member's id.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       reload(userId);
+    } else {
+      // Logging out empties the holder, so a member who signs in again starts from nothing
+      // rather than from what was held before, even when that reload fails.
+      setHeld(NOTHING_HELD);
     }
   }, [userId, reload]);
 
