@@ -205,6 +205,11 @@ describe('token restore', () => {
 
   test.each([
     ['the backend does not answer', () => backend.on('tokenLogin', 'offline')],
+    // A captive portal's page, say: an answer, but not the backend refusing the token.
+    [
+      'a success answer is not JSON',
+      () => backend.on('tokenLogin', { status: 200, text: '<html>Wi-Fi login</html>' }),
+    ],
     [
       'the token cannot be read',
       () =>

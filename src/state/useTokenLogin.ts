@@ -20,9 +20,10 @@ export interface TokenLoginState {
   isLoginLoading: boolean;
 }
 
-// An answer with an error status. No answer at all (offline) is not a refusal.
+// An answer with an error status. No answer at all (offline), or a success answer that is not
+// the backend's (a captive portal's page), is not a refusal of the token.
 function isRefusal(error: unknown): boolean {
-  return isApiError(error) && error.type !== ErrorTypes.RequestError;
+  return isApiError(error) && error.type !== ErrorTypes.RequestError && error.status >= 400;
 }
 
 // Restores the session from the stored token, once, when the start-up gate first shows.

@@ -8,7 +8,8 @@ import { Config } from '@/config';
 //   const later = backend.defer('getMyCoupons'); … later.answer({ body: { coupons: [] } });
 // Operations without an answer are refused with 404.
 
-export type FakeAnswer = { status?: number; body?: unknown } | 'offline';
+// `text` sends a raw body instead of `body` as JSON (a page that is not the backend's, say).
+export type FakeAnswer = { status?: number; body?: unknown; text?: string } | 'offline';
 
 export interface FakeRequest {
   route: ApiRouteName;
@@ -38,7 +39,7 @@ function toResponse(answer: FakeAnswer) {
   if (answer === 'offline') {
     throw new TypeError('Network request failed');
   }
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
   return { status: answer.status ?? 200, text: async () => text };
 }
 
