@@ -12,6 +12,8 @@ jest.mock(
   'react-native-fbsdk-next',
   () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
 );
+// expo-video needs its native player; every test gets the stand-in of test/fakes/video.
+jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 
 // Library warnings that only the test environment provokes: the bottom sheet looks for a native
 // scroll view handle that Jest's renderer does not have, and the stack navigator still defers
@@ -20,8 +22,9 @@ const IGNORED_WARNINGS = [
   "Couldn't find the scrollable node handle id!",
   'InteractionManager has been deprecated',
 ];
+// A plain wrapper rather than a spy, so that tests calling jest.restoreAllMocks() keep it.
 const printWarning = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+console.warn = (...args: unknown[]) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
   if (!IGNORED_WARNINGS.some((ignored) => text.includes(ignored))) printWarning(...args);
-});
+};

@@ -10,6 +10,7 @@ import { MyCouponsContext, useLogIn, type LogIn } from '@/state';
 
 import {
   fakeLinks,
+  fakeVideo,
   fakeNotifications,
   fakePush,
   fakeSecureStorage,
@@ -196,8 +197,11 @@ describe('start-up gate', () => {
     await advance(1);
     expect(current()).toBe(after);
     if (signedIn) {
-      expect(screen.getByText('stars: 3')).toBeOnTheScreen();
-      expect(screen.getByText('showUserTest: true')).toBeOnTheScreen();
+      // The message's count picks the clip, and its pending test follows the clip's end.
+      expect(fakeVideo.current()?.source).toBe(require('@/assets/videos/carrot-level-3.mp4'));
+      fakeVideo.ready();
+      await fakeVideo.end();
+      expect(current()).toBe('UserTestScreenDirect');
     }
   });
 

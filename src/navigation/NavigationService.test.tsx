@@ -4,6 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeCouponsDrawerService } from '@/services';
 
+import { fakeVideo } from '../../test/fakes';
+
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import type { NavigationParams } from './params';
@@ -163,8 +165,9 @@ describe('route resolution', () => {
       NavigationService.navigate('HomeScreen');
       NavigationService.navigate('LoyaltyScreen', { animate: true, stars: 2 });
     });
-    expect(screen.getByText('LoyaltyScreen')).toBeOnTheScreen();
-    expect(screen.getByText('stars: 2')).toBeOnTheScreen();
+    expect(current()).toBe('LoyaltyScreen');
+    // The params reached the screen: the count they give picks the clip it plays.
+    expect(fakeVideo.current()?.source).toBe(require('@/assets/videos/carrot-level-2.mp4'));
     goBack();
     expect(current()).toBe('HomeScreen');
   });

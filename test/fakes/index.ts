@@ -34,3 +34,4 @@ export function resetPlatformFakes() {
   fakePush.reset();
   fakeSecureStorage.reset();
 }
+export { fakeVideo } from './video';

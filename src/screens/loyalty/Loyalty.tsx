@@ -1,5 +1,120 @@
-import { ScreenPlaceholder } from '@/navigation';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { LOYALTY_FRAME_ASPECT } from '@/assets';
+import { COLORS, createStyles, FONTS, MyCouponsDrawerPlaceholder, rem } from '@/components';
+import type { NavigationParams } from '@/navigation';
+import { Video } from '@/platform/video';
+import { MyCouponsContext, UserContext } from '@/state';
+import { DeviceUtils } from '@/utils';
+
+import { loyaltyStill } from './loyaltyPictures';
+import { useLoyaltyAnimation } from './useLoyaltyAnimation';
+
+// Windows taller than this greet on two lines.
+const TWO_LINE_GREETING_ABOVE = 650;
+// Windows lower than this lay the texts over the picture instead of above it.
+const TEXTS_OVER_PICTURE_BELOW = 600;
 
 export function Loyalty() {
-  return <ScreenPlaceholder />;
+  const { params } = useRoute<RouteProp<NavigationParams, 'LoyaltyScreen'>>();
+  const { user } = useContext(UserContext);
+  const { myCurrentPrizeLevel } = useContext(MyCouponsContext);
+  const animation = useLoyaltyAnimation(params);
+
+  // Read again whenever the window changes (rotation, a resized browser).
+  useWindowDimensions();
+  const width = DeviceUtils.getWindowWidth();
+  const height = DeviceUtils.getWindowHeight();
+  const styles = useMemo(() => buildStyles({ width, height }), [width, height]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.texts}>
+        {height > TWO_LINE_GREETING_ABOVE ? (
+          <>
+            <Text style={styles.greeting}>Hola!</Text>
+            <Text style={styles.greeting}>¡VAS MUUUUY BIEN!.</Text>
+          </>
+        ) : (
+          <Text style={styles.greeting}>Hola! ¡VAS MUUUUY BIEN!.</Text>
+        )}
+        <Text style={styles.reminder}>{'Recordá mostrar tu QR en cada compra '}</Text>
+        <Text style={styles.reminder}>y sumá puntos para desbloquear regalos.</Text>
+        {myCurrentPrizeLevel ? (
+          <Text style={styles.levelTitle}>{myCurrentPrizeLevel.shortTitle}</Text>
+        ) : null}
+      </View>
+      <View style={styles.frame}>
+        <Image
+          testID="loyalty-still"
+          source={loyaltyStill(user?.loyalty.stars)}
+          resizeMode="stretch"
+          style={styles.picture}
+        />
+        {animation.video !== undefined ? (
+          <Video
+            key={animation.runId}
+            testID="loyalty-video"
+            source={animation.video}
+            onReady={animation.onVideoReady}
+            onEnd={animation.onVideoEnd}
+            style={[styles.picture, styles.video, { opacity: animation.isVideoReady ? 1 : 0 }]}
+          />
+        ) : null}
+      </View>
+      <MyCouponsDrawerPlaceholder offset={-10} />
+    </ScrollView>
+  );
+}
+
+function buildStyles(window: { width: number; height: number }) {
+  return createStyles(
+    {
+      base: {
+        screen: { flex: 1, backgroundColor: COLORS.WHITE },
+        content: { flexGrow: 1, justifyContent: 'space-between' },
+        texts: { paddingHorizontal: rem(1.5), paddingTop: rem(1) },
+        greeting: {
+          fontFamily: FONTS.REGATTIA_BOLD,
+          fontSize: rem(1.75),
+          lineHeight: rem(2.1),
+          color: COLORS.ORANGE_PRIMARY,
+        },
+        reminder: {
+          fontFamily: FONTS.POPPINS_REGULAR,
+          fontSize: rem(0.9),
+          lineHeight: rem(1.3),
+          color: COLORS.GREEN_ACCENT,
+        },
+        levelTitle: {
+          marginTop: rem(0.5),
+          fontFamily: FONTS.POPPINS_SEMI_BOLD,
+          fontSize: rem(1.1),
+          color: COLORS.GREEN_ACCENT,
+        },
+        frame: {
+          alignSelf: 'center',
+          width: '95%',
+          aspectRatio: LOYALTY_FRAME_ASPECT,
+          marginTop: rem(0.5),
+        },
+        picture: { width: '100%', height: '100%' },
+        video: { position: 'absolute', top: 0, left: 0 },
+      },
+      when: [
+        { minHeight: TEXTS_OVER_PICTURE_BELOW, styles: { frame: { width: '100%' } } },
+        {
+          maxHeight: TEXTS_OVER_PICTURE_BELOW - 1,
+          styles: {
+            // Over the upper left of the picture, taking no room of their own.
+            texts: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+            frame: { marginTop: 0 },
+          },
+        },
+      ],
+    },
+    window,
+  );
 }

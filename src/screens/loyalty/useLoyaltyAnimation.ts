@@ -1,0 +1,101 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import type { VideoAsset } from '@/assets';
+import { LOYALTY } from '@/constants';
+import { NavigationService, SCREEN_NAMES, type LoyaltyScreenParams } from '@/navigation';
+import { HomeCouponsDrawerService } from '@/services';
+import { MyCouponsContext, UserContext } from '@/state';
+
+import { isStarCount, loyaltyVideo } from './loyaltyPictures';
+
+export interface LoyaltyAnimation {
+  // The clip to lay over the still while a star is being earned; absent when idle.
+  video: VideoAsset | undefined;
+  // Changes with every animation started, so that each one plays from its start.
+  runId: number;
+  // The player has its first frame; until then it stays invisible over the still.
+  isVideoReady: boolean;
+  onVideoReady: () => void;
+  onVideoEnd: () => Promise<void>;
+}
+
+interface AnimationState {
+  videoIndex: number;
+  paused: boolean;
+  isVideoReady: boolean;
+  runId: number;
+}
+
+const IDLE: AnimationState = { videoIndex: -1, paused: true, isVideoReady: false, runId: 0 };
+
+// A visit just recorded opens the screen with `animate` and the count it left; a screen opened
+// from the menu or the header gets no params and stays idle.
+function started(state: AnimationState, params: LoyaltyScreenParams | undefined): AnimationState {
+  const stars = params?.stars ?? -1;
+  if (params?.animate !== true || !isStarCount(stars)) {
+    return state;
+  }
+  return { videoIndex: stars, paused: false, isVideoReady: false, runId: state.runId + 1 };
+}
+
+/**
+ * The star animation of the loyalty screen: which clip plays for the params the screen was given,
+ * and what follows its end (a fresh user record and pass, then the preferences test or, when the
+ * visit completed a level, the open pass with the new prize).
+ */
+export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): LoyaltyAnimation {
+  const { user, updateUser } = useContext(UserContext);
+  const { fetchMyCoupons } = useContext(MyCouponsContext);
+
+  const [state, setState] = useState(() => started(IDLE, params));
+  // Every new set of params (the screen opened again by another visit) starts the clip again.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    setState((current) => started(current, params));
+  }
+
+  // The animation now running, or none once the screen has closed: a refresh that ends after the
+  // screen closed, or after another visit started a new clip, changes nothing.
+  const currentRun = useRef<number | undefined>(state.runId);
+  useEffect(() => {
+    currentRun.current = state.runId;
+    return () => {
+      currentRun.current = undefined;
+    };
+  }, [state.runId]);
+
+  const onVideoReady = () => setState((current) => ({ ...current, isVideoReady: true }));
+
+  const onVideoEnd = async () => {
+    const run = state.runId;
+    const starsShown = user?.loyalty.stars;
+    const showUserTest = params?.showUserTest === true;
+    try {
+      await updateUser();
+    } catch (error) {
+      // The player stays on its last frame, which already shows the new count.
+      console.error('Error updating the user after the visit animation', error);
+      return;
+    }
+    await fetchMyCoupons();
+    if (currentRun.current !== run) {
+      return;
+    }
+    setState((current) => ({ ...current, paused: true, isVideoReady: false }));
+    if (showUserTest) {
+      NavigationService.navigate(SCREEN_NAMES.USER_TEST_SCREEN_DIRECT);
+    } else if (starsShown === LOYALTY.STARS_LIMIT_INDEX) {
+      HomeCouponsDrawerService.openDrawer();
+    }
+  };
+
+  const isPlaying = !state.paused && state.videoIndex >= 0;
+  return {
+    video: isPlaying ? loyaltyVideo(state.videoIndex) : undefined,
+    runId: state.runId,
+    isVideoReady: state.isVideoReady,
+    onVideoReady,
+    onVideoEnd,
+  };
+}
