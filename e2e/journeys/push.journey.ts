@@ -1,38 +1,21 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
+import { LOYALTY_REMINDER, playingClip } from '../lib/loyalty';
+import { storeSession, subscribePushDevice } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // Push messages in the browser build: the development backend's relay stands in for Firebase,
 // and the page reads its device's messages as server-sent events.
 
-const MEMBER = { email: 'socio@vellora.test', password: 'vellora123' };
-
-// Opens the app as a member who logged in on this browser before: the stored session, and the
-// relay subscription to the member's topic that was made at that log-in (a restored session
-// does not subscribe again).
-async function openAsMember({ page, dev, baseURL }: JourneyContext): Promise<string> {
-  const { token, user } = await dev.login(MEMBER.email, MEMBER.password);
-  const topic = String(user.topic);
-  const deviceId = randomUUID();
-  const subscribed = await fetch(
-    `${baseURL}/dev/push/devices/${deviceId}/topics/${encodeURIComponent(topic)}`,
-    { method: 'PUT' },
-  );
-  if (!subscribed.ok) {
-    throw new Error(`subscribing the device failed with ${subscribed.status}`);
-  }
-  await page.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('token', stored.token);
-      window.localStorage.setItem('pushDeviceId', stored.deviceId);
-    },
-    { token, deviceId },
-  );
+// Opens the app as a member who logged in on this browser before, with its push device, and
+// takes control of the page's clock.
+async function openAsMember(ctx: JourneyContext): Promise<string> {
+  const { page } = ctx;
+  const { topic } = await storeSession(ctx);
+  await subscribePushDevice(ctx, topic);
   await page.clock.install();
   await page.goto('/');
-  await page.getByText('HomeScreen', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
   return topic;
 }
 
@@ -65,12 +48,13 @@ export const journeys: Journey[] = [
       await received;
 
       await page.clock.runFor(2999);
-      await expectAbsent(page, 'LoyaltyScreen');
+      await expectAbsent(page, LOYALTY_REMINDER);
       await page.clock.runFor(1);
       await page.clock.runFor(1000);
-      await page.getByText('LoyaltyScreen', { exact: true }).waitFor();
-      await page.getByText('stars: 2', { exact: true }).waitFor();
-      await page.getByText('animate: true', { exact: true }).waitFor();
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
+      // The message's count picks the clip of the star just earned.
+      const clip = await playingClip(page);
+      if (!clip.startsWith('carrot-level-2')) throw new Error(`playing ${clip}`);
       await screenshot('push-new-visit-loyalty');
     },
   },
@@ -114,10 +98,10 @@ export const journeys: Journey[] = [
         data: { type: 'TWO_CARROTS_MISSING' },
       });
       await page.getByText('Te extrañamos').waitFor();
-      await expectAbsent(page, 'LoyaltyScreen');
+      await expectAbsent(page, LOYALTY_REMINDER);
 
       await page.getByText('Volvé a visitarnos').click();
-      await page.getByText('LoyaltyScreen', { exact: true }).waitFor();
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
       await page.getByText('Te extrañamos').waitFor({ state: 'detached' });
     },
   },

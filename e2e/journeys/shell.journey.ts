@@ -51,8 +51,8 @@ export const journeys: Journey[] = [
       await shown(page, 'HomeScreen');
 
       await page.getByLabel('Mis puntos').click();
-      await shown(page, 'LoyaltyScreen');
       await shown(page, 'Mis puntos Vellora');
+      await shown(page, 'y sumá puntos para desbloquear regalos.');
       await page.getByLabel('Volver').click();
       await shown(page, 'HomeScreen');
 

@@ -16,6 +16,8 @@ import { useLoyaltyAnimation } from './useLoyaltyAnimation';
 const TWO_LINE_GREETING_ABOVE = 650;
 // Windows lower than this lay the texts over the picture instead of above it.
 const TEXTS_OVER_PICTURE_BELOW = 600;
+// Widest the carrot grows on large windows.
+const MAX_FRAME_WIDTH = 480;
 
 export function Loyalty() {
   const { params } = useRoute<RouteProp<NavigationParams, 'LoyaltyScreen'>>();
@@ -69,6 +71,12 @@ export function Loyalty() {
   );
 }
 
+const TEXT_HALO = {
+  textShadowColor: COLORS.WHITE,
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 6,
+};
+
 function buildStyles(window: { width: number; height: number }) {
   return createStyles(
     {
@@ -105,11 +113,31 @@ function buildStyles(window: { width: number; height: number }) {
       },
       when: [
         { minHeight: TEXTS_OVER_PICTURE_BELOW, styles: { frame: { width: '100%' } } },
+        // The one-line greeting keeps to one line on phone widths.
+        {
+          maxHeight: TWO_LINE_GREETING_ABOVE,
+          styles: { greeting: { fontSize: rem(1.4), lineHeight: rem(1.8) } },
+        },
+        {
+          maxHeight: TWO_LINE_GREETING_ABOVE,
+          maxWidth: 340,
+          styles: {
+            greeting: { fontSize: rem(1.2), lineHeight: rem(1.6) },
+            reminder: { fontSize: rem(0.8), lineHeight: rem(1.15) },
+          },
+        },
+        // Tablets and desktop browsers: a phone-sized carrot rather than one taller than the
+        // window.
+        { minWidth: 600, styles: { frame: { maxWidth: MAX_FRAME_WIDTH } } },
         {
           maxHeight: TEXTS_OVER_PICTURE_BELOW - 1,
           styles: {
-            // Over the upper left of the picture, taking no room of their own.
-            texts: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+            // Over the upper left of the picture, taking no room of their own, with a white
+            // halo that keeps them readable over the drawing.
+            texts: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+            greeting: TEXT_HALO,
+            reminder: TEXT_HALO,
+            levelTitle: TEXT_HALO,
             frame: { marginTop: 0 },
           },
         },

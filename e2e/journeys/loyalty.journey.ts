@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+
+import {
+  clipEnded,
+  LOYALTY_REMINDER,
+  playingClip,
+  recordEndedClips,
+  stillShown,
+} from '../lib/loyalty';
+import { DEMO_MEMBER, storeSession, subscribePushDevice, type StoredSession } from '../lib/member';
+import type { Journey, JourneyContext } from '../lib/types';
+
+// The loyalty screen in the browser: a scan at the till sends the new-visit message, the app
+// opens the screen and plays the carrot clip of the star just earned, then refreshes the member.
+
+async function scan(ctx: JourneyContext, force = false): Promise<void> {
+  const response = await ctx.dev.visit({ email: DEMO_MEMBER.email, force });
+  if (!response.ok) {
+    throw new Error(`the scan failed with ${response.status}: ${await response.text()}`);
+  }
+}
+
+// Answers every question of the preferences test through the API, so that visits no longer
+// lead to it.
+async function completePreferencesTest({ baseURL }: JourneyContext, session: StoredSession) {
+  const headers = { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' };
+  const polls = (await (await fetch(`${baseURL}/api/user-poll/detail`, { headers })).json()) as {
+    id: number;
+    detail: { id: number }[];
+  }[];
+  for (const poll of polls) {
+    const answered = await fetch(`${baseURL}/api/users/${String(session.user.id)}/poll-result`, {
+      method: 'PUT',
+      headers,
+      body: JSON.stringify({ userPollId: poll.id, userPollDetailId: poll.detail[0]?.id }),
+    });
+    if (!answered.ok) throw new Error(`answering the test failed with ${answered.status}`);
+  }
+}
+
+async function openHome(page: Page): Promise<void> {
+  await recordEndedClips(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
+}
+
+async function expectEqual(what: string, actual: unknown, expected: unknown) {
+  if (actual !== expected) {
+    throw new Error(`${what}: expected ${String(expected)}, got ${String(actual)}`);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'loyalty: opened from the header, the screen shows the carrot of the stored stars',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      await storeSession(ctx);
+      await openHome(page);
+
+      await page.getByLabel('Mis puntos').click();
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
+      await page.getByText('Nivel Semilla', { exact: true }).waitFor();
+      // The demo member has one star.
+      await expectEqual('still', (await stillShown(page)).startsWith('carrot-level-1'), true);
+      await expectEqual('clips on screen', await page.locator('video').count(), 0);
+      await screenshot('loyalty-from-header');
+    },
+  },
+  {
+    name: 'loyalty: a scan plays the earned star to its end, then the pending test opens',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const { topic } = await storeSession(ctx);
+      await subscribePushDevice(ctx, topic);
+      await openHome(page);
+
+      await scan(ctx);
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
+      await expectEqual('clip', (await playingClip(page)).startsWith('carrot-level-2'), true);
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+      await screenshot('loyalty-clip-playing');
+
+      await clipEnded(page, 'carrot-level-2');
+      await page.getByText('UserTestScreenDirect', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'loyalty: the scan that completes a level celebrates, then opens the pass with the prize',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const session = await storeSession(ctx);
+      await completePreferencesTest(ctx, session);
+      // Three more stars before the browser listens: 1 → 4.
+      for (let visit = 0; visit < 3; visit += 1) await scan(ctx, true);
+      await subscribePushDevice(ctx, session.topic);
+      await openHome(page);
+      await page.getByLabel('Mis puntos').click();
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
+      await expectEqual(
+        'still before',
+        (await stillShown(page)).startsWith('carrot-level-4'),
+        true,
+      );
+
+      await scan(ctx, true);
+      await expectEqual('clip', (await playingClip(page)).startsWith('carrot-level-5'), true);
+      await clipEnded(page, 'carrot-level-5');
+
+      await page.locator('video').waitFor({ state: 'detached' });
+      await expectEqual('still after', (await stillShown(page)).startsWith('carrot-level-0'), true);
+      await page.getByText('Nivel Brote', { exact: true }).waitFor();
+      // The pass opens by itself and lists the prize of the level just completed.
+      const prize = page.getByText('Limonada de regalo', { exact: true });
+      await prize.waitFor();
+      await page.waitForFunction(
+        (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
+        await prize.elementHandle(),
+        { timeout: 5000 },
+      );
+      await screenshot('loyalty-level-complete-pass');
+    },
+  },
+];
