@@ -12,7 +12,13 @@ jest.mock(
   'react-native-fbsdk-next',
   () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
 );
-// expo-video needs its native player; every test gets the stand-in of test/fakes/video.
+// The device SDKs behind these adapters have no native side under Jest: every test gets the
+// stand-ins of test/fakes, which it drives through fakePush, fakeLinks and the others.
+jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
+jest.mock('@/platform/facebook', () => jest.requireActual('./fakes/facebook'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 
 // Library warnings that only the test environment provokes: the bottom sheet looks for a native

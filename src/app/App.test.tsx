@@ -7,11 +7,6 @@ import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../
 import { App } from './App';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn() },
   SplashOverlay: () => null,

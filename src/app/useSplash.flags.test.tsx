@@ -29,12 +29,6 @@ jest.mock('@/state', () => ({
   useDrawerItems: jest.fn(),
 }));
 
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
-
 type Inputs = {
   pushLoading: boolean;
   isLoggedIn: boolean;

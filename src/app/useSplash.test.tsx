@@ -26,11 +26,6 @@ import {
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn() },
   SplashOverlay: () => null,

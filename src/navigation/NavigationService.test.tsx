@@ -11,11 +11,6 @@ import { NavigationService } from './NavigationService';
 import type { NavigationParams } from './params';
 import type { ScreenName } from './SCREEN_NAMES';
 
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
 type MockDrawerProps = { visible: boolean; ref?: Ref<{ snapTo(index: number): void }> };
 
 // The pass itself is the shared components' concern; here it only shows whether it is there

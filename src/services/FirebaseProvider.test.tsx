@@ -14,9 +14,6 @@ import {
 } from './index';
 
 jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
 
 const navigate = NavigationService.navigate as jest.Mock;
 

@@ -22,11 +22,6 @@ import {
 } from './index';
 
 jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../../test/fakes/secureStorage'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
 
 const { push } = jest.requireMock('@/platform/push');
 const { facebook } = jest.requireMock('@/platform/facebook');

@@ -10,10 +10,6 @@ import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '../../
 import { DrawerContext, useDrawerItems, type MenuItem } from './index';
 
 jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
 
 const BUILT_IN = [
   ['Inicio', false],

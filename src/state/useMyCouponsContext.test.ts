@@ -13,10 +13,6 @@ import {
 import { useMyCouponsContext } from './index';
 
 jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../../test/fakes/links'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../test/fakes/facebook'));
 
 const COUPONS = [makeMemberCoupon({ id: 'c1' }), makeMemberCoupon({ id: 'c2' })];
 const PRIZES = [makePrize({ id: 'p1' })];

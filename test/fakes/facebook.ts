@@ -1,7 +1,6 @@
 import type { FacebookAdapter, FacebookLoginResult } from '@/platform/facebook';
 
-// Stand-in for `@/platform/facebook`:
-//   jest.mock('@/platform/facebook', () => jest.requireActual('<path>/test/fakes/facebook'));
+// Stand-in for `@/platform/facebook` (installed for every test by test/setup.ts).
 // A log-in is cancelled unless `fakeFacebook.answerWith` says otherwise.
 
 let loginResult: FacebookLoginResult = { isCancelled: true };

@@ -1,7 +1,6 @@
 import type { LinksAdapter } from '@/platform/links';
 
-// Stand-in for `@/platform/links`:
-//   jest.mock('@/platform/links', () => jest.requireActual('<path>/test/fakes/links'));
+// Stand-in for `@/platform/links` (installed for every test by test/setup.ts).
 
 const urlListeners = new Set<(url: string) => void>();
 let initialURL: string | undefined;

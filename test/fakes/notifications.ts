@@ -5,9 +5,8 @@ import type {
   NotificationsAdapter,
 } from '@/platform/notifications';
 
-// Stand-in for `@/platform/notifications`:
-//   jest.mock('@/platform/notifications', () => jest.requireActual('<path>/test/fakes/notifications'));
-// then drive it with `fakeNotifications`.
+// Stand-in for `@/platform/notifications` (installed for every test by test/setup.ts).
+// Drive it with `fakeNotifications`.
 
 const foregroundListeners = new Set<NotificationEventListener>();
 const backgroundListeners = new Set<NotificationEventListener>();

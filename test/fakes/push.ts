@@ -1,8 +1,7 @@
 import type { PushAdapter, PushListener, PushMessage } from '@/platform/push';
 
-// Stand-in for `@/platform/push`:
-//   jest.mock('@/platform/push', () => jest.requireActual('<path>/test/fakes/push'));
-// then drive it with `fakePush`.
+// Stand-in for `@/platform/push` (installed for every test by test/setup.ts).
+// Drive it with `fakePush`.
 
 const messageListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();

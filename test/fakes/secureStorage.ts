@@ -1,7 +1,7 @@
 import type { SecureStorageAdapter } from '@/platform/secureStorage';
 
-// Stand-in for `@/platform/secureStorage`, an in-memory store:
-//   jest.mock('@/platform/secureStorage', () => jest.requireActual('<path>/test/fakes/secureStorage'));
+// Stand-in for `@/platform/secureStorage` (installed for every test by test/setup.ts): an
+// in-memory store.
 
 const items = new Map<string, string>();
 

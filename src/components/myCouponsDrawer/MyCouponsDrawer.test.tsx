@@ -21,17 +21,8 @@ import { Toast } from '../toast';
 import { MyCouponsDrawer } from './MyCouponsDrawer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
-// The drawer reaches neither the screens nor a device: fakes stand in for both.
+// The drawer does not reach the screens: a fake stands in for the navigation.
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => jest.requireActual('../../../test/fakes/push'));
-jest.mock('@/platform/notifications', () =>
-  jest.requireActual('../../../test/fakes/notifications'),
-);
-jest.mock('@/platform/links', () => jest.requireActual('../../../test/fakes/links'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../../test/fakes/facebook'));
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('../../../test/fakes/secureStorage'),
-);
 // A copy the tests may change; everything else reads the real values.
 jest.mock('@/config', () => ({ Config: { ...jest.requireActual('@/config').Config } }));
 

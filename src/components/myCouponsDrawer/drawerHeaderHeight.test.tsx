@@ -5,17 +5,8 @@ import { render, screen } from '../../../test/render';
 import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawerPlaceholder } from './MyCouponsDrawerPlaceholder';
 
-// The holders pull in the navigation and the device adapters; fakes stand in for them.
+// The holders pull in the navigation; a fake stands in for it.
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../../test/fakes/facebook'));
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('../../../test/fakes/secureStorage'),
-);
-jest.mock('@/platform/push', () => jest.requireActual('../../../test/fakes/push'));
-jest.mock('@/platform/notifications', () =>
-  jest.requireActual('../../../test/fakes/notifications'),
-);
-jest.mock('@/platform/links', () => jest.requireActual('../../../test/fakes/links'));
 
 describe('drawerHeaderHeight', () => {
   // The strip is fixed when the app starts, from the window of that moment.

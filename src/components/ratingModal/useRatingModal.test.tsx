@@ -10,17 +10,8 @@ import { Toast } from '../toast';
 import { RatingModal } from './RatingModal';
 import { useRatingModal } from './useRatingModal';
 
-// The holders pull in the navigation and the device adapters; fakes stand in for them.
+// The holders pull in the navigation; a fake stands in for it.
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../../test/fakes/facebook'));
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('../../../test/fakes/secureStorage'),
-);
-jest.mock('@/platform/push', () => jest.requireActual('../../../test/fakes/push'));
-jest.mock('@/platform/notifications', () =>
-  jest.requireActual('../../../test/fakes/notifications'),
-);
-jest.mock('@/platform/links', () => jest.requireActual('../../../test/fakes/links'));
 
 const NOW = new Date('2026-03-10T15:00:00.000Z');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();

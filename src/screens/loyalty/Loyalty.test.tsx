@@ -24,15 +24,6 @@ import { act, render, screen } from '../../../test/render';
 import { Loyalty } from './Loyalty';
 
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
-jest.mock('@/platform/push', () => jest.requireActual('../../../test/fakes/push'));
-jest.mock('@/platform/notifications', () =>
-  jest.requireActual('../../../test/fakes/notifications'),
-);
-jest.mock('@/platform/links', () => jest.requireActual('../../../test/fakes/links'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../../../test/fakes/facebook'));
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('../../../test/fakes/secureStorage'),
-);
 
 const STILLS = [
   require('@/assets/images/loyalty/carrot-level-0.png'),
