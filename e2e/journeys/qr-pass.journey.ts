@@ -2,20 +2,20 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { storeSession } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // The QR pass at the till: the code the cashier scans, and the countdown after a scan.
 
-const MEMBER = { email: 'socio@vellora.test', password: 'vellora123' };
 const PASS_STRIP = 'MI VELLORA PASS';
 const COUNTDOWN = /^Tic-Tac, faltan \d\d:\d\d(:\d\d)?$/;
 
 // Opens the app as a member who logged in on this browser before (the stored session). The
 // device is not subscribed to the member's push topic, so after a scan the app learns about the
 // visit only by reloading the member when it returns to the foreground.
-async function openAsMember({ page, dev }: JourneyContext): Promise<Record<string, unknown>> {
-  const { token, user } = await dev.login(MEMBER.email, MEMBER.password);
-  await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+async function openAsMember(ctx: JourneyContext): Promise<Record<string, unknown>> {
+  const { page } = ctx;
+  const { user } = await storeSession(ctx);
   await page.goto('/');
   await page.getByRole('button', { name: PASS_STRIP }).waitFor();
   return user;

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_MEMBER, storeSession } from '../lib/member';
 import type { Journey } from '../lib/types';
 
 // The app's shell in the browser: where a start lands, a restored session, a mailed link, and
 // moving between the member's stacks.
-
-const MEMBER = { email: 'socio@vellora.test', password: 'vellora123' };
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 
@@ -24,7 +23,7 @@ export const journeys: Journey[] = [
     async run({ page, dev, screenshot }) {
       await page.goto('/');
       await shown(page, 'SignUpScreen');
-      const { token } = await dev.login(MEMBER.email, MEMBER.password);
+      const { token } = await dev.login(DEMO_MEMBER.email, DEMO_MEMBER.password);
       await page.evaluate((stored) => window.localStorage.setItem('token', stored), token);
       await page.reload();
       await shown(page, 'HomeScreen');
@@ -44,9 +43,9 @@ export const journeys: Journey[] = [
   },
   {
     name: 'shell: the member moves between stacks with the header buttons and the side menu',
-    async run({ page, dev }) {
-      const { token } = await dev.login(MEMBER.email, MEMBER.password);
-      await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+    async run(ctx) {
+      const { page } = ctx;
+      await storeSession(ctx);
       await page.goto('/');
       await shown(page, 'HomeScreen');
 

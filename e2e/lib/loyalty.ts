@@ -22,12 +22,13 @@ export async function recordEndedClips(page: Page): Promise<void> {
   });
 }
 
+const fileName = (address: string | null) => decodeURIComponent(address?.split('/').pop() ?? '');
+
 // The file name of the clip on screen, once one is.
 export async function playingClip(page: Page): Promise<string> {
   const video = page.locator('video');
   await video.waitFor();
-  const src = (await video.getAttribute('src')) ?? '';
-  return decodeURIComponent(src.split('/').pop() ?? '');
+  return fileName(await video.getAttribute('src'));
 }
 
 // Waits until a clip whose file name starts with `name` has played to its end.
@@ -45,6 +46,5 @@ export async function clipEnded(page: Page, name: string, timeout = 15_000): Pro
 // The file name of the carrot still on screen.
 export async function stillShown(page: Page): Promise<string> {
   const picture = page.getByTestId('loyalty-still').locator('img');
-  const src = (await picture.getAttribute('src')) ?? '';
-  return decodeURIComponent(src.split('/').pop() ?? '');
+  return fileName(await picture.getAttribute('src'));
 }

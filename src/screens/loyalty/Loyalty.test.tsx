@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -74,11 +70,11 @@ interface Setup {
   params?: LoyaltyScreenParams;
   stars?: number;
   prizeLevel?: PrizeLevelRecord;
+  fetchMyCoupons?: () => Promise<void>;
 }
 
-async function renderLoyalty({ params, stars = 1, prizeLevel }: Setup = {}) {
-  const navigation: NavigationContainerRefWithCurrent<NavigationParams> =
-    createNavigationContainerRef<NavigationParams>();
+async function renderLoyalty({ params, stars = 1, prizeLevel, fetchMyCoupons }: Setup = {}) {
+  const navigation = createNavigationContainerRef<NavigationParams>();
   const member = makeUser({ loyalty: { stars } });
   const view = render(
     <SignedIn member={member}>
@@ -88,7 +84,7 @@ async function renderLoyalty({ params, stars = 1, prizeLevel }: Setup = {}) {
         </Switch.Navigator>
       </NavigationContainer>
     </SignedIn>,
-    { coupons: { myCurrentPrizeLevel: prizeLevel } },
+    { coupons: { myCurrentPrizeLevel: prizeLevel, fetchMyCoupons } },
   );
   await screen.findByText('Recordá mostrar tu QR en cada compra ');
   return { ...view, navigation, member };
@@ -165,24 +161,12 @@ describe('after the clip', () => {
 
   test('the pass is reloaded only once the member record is back', async () => {
     const fetchMyCoupons = jest.fn(async () => {});
-    const member = makeUser({ loyalty: { stars: 4 } });
+    const { member } = await renderLoyalty({
+      stars: 4,
+      params: { animate: true, stars: 0 },
+      fetchMyCoupons,
+    });
     const pendingUser = backend.defer('getUser');
-    const navigation = createNavigationContainerRef<NavigationParams>();
-    render(
-      <SignedIn member={member}>
-        <NavigationContainer ref={navigation}>
-          <Switch.Navigator>
-            <Switch.Screen
-              name="LoyaltyScreen"
-              component={Loyalty}
-              initialParams={{ animate: true, stars: 0 }}
-            />
-          </Switch.Navigator>
-        </NavigationContainer>
-      </SignedIn>,
-      { coupons: { fetchMyCoupons } },
-    );
-    await screen.findByTestId('loyalty-video');
     fakeVideo.ready();
     await fakeVideo.end();
     expect(fetchMyCoupons).not.toHaveBeenCalled();
