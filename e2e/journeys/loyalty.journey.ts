@@ -9,6 +9,7 @@ import {
 } from '../lib/loyalty';
 import { DEMO_MEMBER, storeSession, subscribePushDevice, type StoredSession } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
+import { waitInView } from '../lib/view';
 
 // The loyalty screen in the browser: a scan at the till sends the new-visit message, the app
 // opens the screen and plays the carrot clip of the star just earned, then refreshes the member.
@@ -111,13 +112,7 @@ export const journeys: Journey[] = [
       await expectEqual('still after', (await stillShown(page)).startsWith('carrot-level-0'), true);
       await page.getByText('Nivel Brote', { exact: true }).waitFor();
       // The pass opens by itself and lists the prize of the level just completed.
-      const prize = page.getByText('Limonada de regalo', { exact: true });
-      await prize.waitFor();
-      await page.waitForFunction(
-        (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
-        await prize.elementHandle(),
-        { timeout: 5000 },
-      );
+      await waitInView(page, page.getByText('Limonada de regalo', { exact: true }));
       await screenshot('loyalty-level-complete-pass');
     },
   },

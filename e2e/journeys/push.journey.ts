@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { LOYALTY_REMINDER, playingClip } from '../lib/loyalty';
 import { storeSession, subscribePushDevice } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
+import { waitInView } from '../lib/view';
 
 // Push messages in the browser build: the development backend's relay stands in for Firebase,
 // and the page reads its device's messages as server-sent events.
@@ -76,13 +77,7 @@ export const journeys: Journey[] = [
       await page.getByText('StoresScreen', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText('openDrawer: true', { exact: true }).waitFor();
       // Open, not just drawn collapsed below the fold: the pass's list heading comes into view.
-      const heading = page.getByText('Cupones activos en tu QR');
-      await heading.waitFor();
-      await page.waitForFunction(
-        (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
-        await heading.elementHandle(),
-        { timeout: 5000 },
-      );
+      await waitInView(page, page.getByText('Cupones activos en tu QR'));
       await screenshot('push-birthday-qr-pass');
     },
   },

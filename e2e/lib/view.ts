@@ -1,0 +1,12 @@
+import type { Locator, Page } from 'playwright-core';
+
+// Waits until the element is shown and its bottom edge is inside the window: open, not just
+// drawn below the fold (a sheet that stayed collapsed keeps its content there).
+export async function waitInView(page: Page, element: Locator, timeout = 5000): Promise<void> {
+  await element.waitFor();
+  await page.waitForFunction(
+    (node) => node !== null && node.getBoundingClientRect().bottom <= innerHeight,
+    await element.elementHandle(),
+    { timeout },
+  );
+}
