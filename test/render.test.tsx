@@ -7,7 +7,6 @@ import { MyCouponsContext, UserContext } from '@/state';
 import { makeMemberCoupon, makePrize, makeUser } from './fakes';
 import { fireEvent, render, screen } from './render';
 
-jest.mock('@/navigation', () => jest.requireActual('./fakes/navigation'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
 jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));

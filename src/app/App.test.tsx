@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
+import { NavigationService } from '@/navigation';
 import { splash } from '@/platform/splash';
 
 import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../test/fakes';
@@ -38,6 +39,6 @@ test('the root keeps the launch screen up as it loads, then hides it over the si
       jest.advanceTimersByTime(0);
     });
   }
-  expect(screen.getByText('SignUpScreen')).toBeOnTheScreen();
+  expect(NavigationService.getCurrentScreen()).toBe('SignUpScreen');
   expect(splash.hide).toHaveBeenCalledTimes(1);
 });

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast, useAppFonts } from '@/components';
-import { AppNavigator } from '@/navigation';
+import { AppNavigator } from '@/navigation/tree';
 import { NotificationBanner } from '@/platform/notifications';
 import { splash, SplashOverlay } from '@/platform/splash';
 

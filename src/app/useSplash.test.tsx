@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppNavigator, NavigationService } from '@/navigation';
+import { NavigationService } from '@/navigation';
+import { AppNavigator } from '@/navigation/tree';
 import type { PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { MyCouponsContext, useLogIn, type LogIn } from '@/state';

@@ -16,8 +16,6 @@ export {
   type WindowCondition,
   type WindowSize,
 } from './theme';
-// The widgets below read the holders and services; the theme and layout above must stay first
-// so the modules they import can use them while this front door is still loading.
 export {
   BottomDrawer,
   BottomDrawerFlatList,

@@ -6,8 +6,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { NavigationService } from './NavigationService';
 
 export type StackRoute = {
-  /** Called when the route is first drawn, so screen modules may import the navigation freely. */
-  getComponent: () => ComponentType<object>;
+  component: ComponentType<object>;
   options?: StackNavigationOptions;
 };
 
@@ -43,7 +42,7 @@ export function createStackFromTable(routes: StackRouteTable, config: StackConfi
           <Stack.Screen
             key={name}
             name={name}
-            getComponent={route.getComponent}
+            component={route.component}
             options={route.options}
           />
         ))}

@@ -9,12 +9,9 @@ export type {
 } from './params';
 export { NavigationService } from './NavigationService';
 export type { TopLevelNavigator } from './NavigationService';
-export { ScreenPlaceholder } from './ScreenPlaceholder';
 export {
   createNestedStackNavigator,
   type StackConfig,
   type StackRoute,
   type StackRouteTable,
 } from './createNestedStackNavigator';
-// Last: the tree pulls in the screen modules, which import the names above.
-export { AppNavigator } from './AppNavigator';

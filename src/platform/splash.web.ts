@@ -1,7 +1,7 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components';
+import { COLORS } from '@/components/theme';
 
 import type { SplashAdapter, SplashOverlayComponent } from './splash';
 

@@ -3,8 +3,7 @@ import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import type { DataMessage } from './dataMessages';
 import { HomeCouponsDrawerService } from './HomeCouponsDrawerService';
 
-// How each data message type becomes a navigation. Route names are looked up when a message
-// arrives, not when this module loads: the navigation modules import services.
+// How each data message type becomes a navigation.
 
 export const NEW_VISIT_DELAY_MS = 3000;
 

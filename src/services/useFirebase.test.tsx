@@ -4,8 +4,6 @@ import { fakeLinks, fakePush, resetPlatformFakes } from '../../test/fakes';
 
 import { FirebaseService, useFirebase } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-
 beforeEach(() => {
   resetPlatformFakes();
   jest.spyOn(console, 'error').mockImplementation(() => {});

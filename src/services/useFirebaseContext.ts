@@ -1,7 +1,7 @@
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DATA_MESSAGE_TYPES } from '@/constants';
+import { newRandomId } from '@/platform/randomId';
 
 import type { DataMessage, DataMessageCallback, FirebaseContextValue } from './dataMessages';
 import { FirebaseService, type OpenedNotification } from './FirebaseService';
@@ -37,7 +37,7 @@ export function useFirebaseContext(): FirebaseContextValue {
     if (registry === null) {
       throw new Error('Calling subscribe before didMount is not supported');
     }
-    const subscription: Subscription = { id: randomUUID(), callback };
+    const subscription: Subscription = { id: newRandomId(), callback };
     registry.set(type, [...(registry.get(type) ?? []), subscription]);
     return () => {
       const remaining = (registry.get(type) ?? []).filter((entry) => entry !== subscription);

@@ -21,8 +21,6 @@ import {
   useUserContext,
 } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-
 const { push } = jest.requireMock('@/platform/push');
 const { facebook } = jest.requireMock('@/platform/facebook');
 

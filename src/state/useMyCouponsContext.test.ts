@@ -12,8 +12,6 @@ import {
 
 import { useMyCouponsContext } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
-
 const COUPONS = [makeMemberCoupon({ id: 'c1' }), makeMemberCoupon({ id: 'c2' })];
 const PRIZES = [makePrize({ id: 'p1' })];
 const LEVEL = makePrizeLevel({ shortTitle: 'Nivel 2' });

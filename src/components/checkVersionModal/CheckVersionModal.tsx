@@ -3,8 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getVersion, useApiCall } from '@/api';
 import { Config } from '@/config';
+import { APP_STORE } from '@/platform/appStore';
 import { appVersion } from '@/platform/appVersion';
-import { DeviceUtils, LinkingUtils } from '@/utils';
+import { LinkingUtils } from '@/utils';
 
 import { COLORS, FONTS } from '../theme';
 
@@ -54,7 +55,7 @@ export function CheckVersionModal() {
   }, [latestVersion, installedVersion]);
 
   const openStore = () =>
-    LinkingUtils.openUrl(DeviceUtils.isIOS ? Config.iosStoreURL : Config.androidStoreURL);
+    LinkingUtils.openUrl(APP_STORE === 'appStore' ? Config.iosStoreURL : Config.androidStoreURL);
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={noop}>

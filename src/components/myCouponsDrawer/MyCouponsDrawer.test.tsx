@@ -21,8 +21,6 @@ import { Toast } from '../toast';
 import { MyCouponsDrawer } from './MyCouponsDrawer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
-// The drawer does not reach the screens: a fake stands in for the navigation.
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
 // A copy the tests may change; everything else reads the real values.
 jest.mock('@/config', () => ({ Config: { ...jest.requireActual('@/config').Config } }));
 

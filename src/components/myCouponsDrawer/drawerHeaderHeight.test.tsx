@@ -5,9 +5,6 @@ import { render, screen } from '../../../test/render';
 import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawerPlaceholder } from './MyCouponsDrawerPlaceholder';
 
-// The holders pull in the navigation; a fake stands in for it.
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
-
 describe('drawerHeaderHeight', () => {
   // The strip is fixed when the app starts, from the window of that moment.
   function heightAtStartFor(windowHeight: number): number {

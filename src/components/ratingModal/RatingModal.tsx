@@ -3,6 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ProfileApi, useApiCall } from '@/api';
 import { Config } from '@/config';
+import { APP_STORE } from '@/platform/appStore';
 import { UserContext } from '@/state';
 import { DeviceUtils, LinkingUtils } from '@/utils';
 
@@ -47,7 +48,7 @@ function RatingCard({ handleClose }: Pick<RatingModalProps, 'handleClose'>) {
         setUser({ ...current, appRating: stars });
         setRating(stars);
         if (stars >= STORE_RATING_FROM) {
-          LinkingUtils.openUrl(storeRatingUrl(DeviceUtils.isIOS, Config));
+          LinkingUtils.openUrl(storeRatingUrl(APP_STORE, Config));
         }
       },
       (error: unknown) => {

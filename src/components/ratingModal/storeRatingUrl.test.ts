@@ -7,8 +7,8 @@ const IDS = {
 };
 
 test.each([
-  ['Android', false, 'market://details?id=ar.com.vellora.app'],
-  ['iOS', true, 'itms-apps://apps.apple.com/us/app/id6446150000?mt=8'],
-])('the store page on %s', (_platform, isIOS, url) => {
-  expect(storeRatingUrl(isIOS, IDS)).toBe(url);
+  ['googlePlay', 'market://details?id=ar.com.vellora.app'],
+  ['appStore', 'itms-apps://apps.apple.com/us/app/id6446150000?mt=8'],
+] as const)('the page in %s', (store, url) => {
+  expect(storeRatingUrl(store, IDS)).toBe(url);
 });

@@ -10,9 +10,6 @@ import { Toast } from '../toast';
 import { RatingModal } from './RatingModal';
 import { useRatingModal } from './useRatingModal';
 
-// The holders pull in the navigation; a fake stands in for it.
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
-
 const NOW = new Date('2026-03-10T15:00:00.000Z');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
 const QUESTION = '¿Cuántas estrellas nos das?';

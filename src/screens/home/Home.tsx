@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { ScreenPlaceholder, type NavigationParams } from '@/navigation';
+import type { NavigationParams } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
+
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
 
 export function Home() {
   const { params } = useRoute<RouteProp<NavigationParams, 'HomeScreen'>>();

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/navigation';
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
 
 export function UserTest() {
   return <ScreenPlaceholder />;

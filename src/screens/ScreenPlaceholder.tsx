@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS } from '@/components';
+import { COLORS, createStyles, FONTS } from '@/components/theme';
 
 /**
  * Stands for a screen that is not built yet: shows its route name and the params it was opened

@@ -4,12 +4,11 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeCouponsDrawerService } from '@/services';
 
-import { fakeVideo } from '../../test/fakes';
+import { NavigationService } from '../NavigationService';
+import type { NavigationParams } from '../params';
+import type { ScreenName } from '../SCREEN_NAMES';
 
 import { AppNavigator } from './AppNavigator';
-import { NavigationService } from './NavigationService';
-import type { NavigationParams } from './params';
-import type { ScreenName } from './SCREEN_NAMES';
 
 type MockDrawerProps = { visible: boolean; ref?: Ref<{ snapTo(index: number): void }> };
 
@@ -27,6 +26,27 @@ jest.mock('@/components', () => {
     return <Text>{open ? 'MI VELLORA PASS abierto' : 'MI VELLORA PASS'}</Text>;
   }
   return { ...jest.requireActual('@/components'), MyCouponsDrawer };
+});
+
+// The screens are their groups' concern; here each route shows its name and the params it was
+// opened with, so a test sees where the tree is.
+jest.mock('./screenComponents', () => {
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function RouteStandIn() {
+    const route = useRoute();
+    return (
+      <View>
+        <Text>{route.name}</Text>
+        {Object.entries(route.params ?? {}).map(([name, value]) => (
+          <Text key={name}>{`${name}: ${String(value)}`}</Text>
+        ))}
+      </View>
+    );
+  }
+  return { SCREEN_COMPONENTS: new Proxy({}, { get: () => RouteStandIn }) };
 });
 
 type Command = ScreenName | [ScreenName, object];
@@ -161,8 +181,7 @@ describe('route resolution', () => {
       NavigationService.navigate('LoyaltyScreen', { animate: true, stars: 2 });
     });
     expect(current()).toBe('LoyaltyScreen');
-    // The params reached the screen: the count they give picks the clip it plays.
-    expect(fakeVideo.current()?.source).toBe(require('@/assets/videos/carrot-level-2.mp4'));
+    expect(screen.getByText('stars: 2')).toBeOnTheScreen();
     goBack();
     expect(current()).toBe('HomeScreen');
   });

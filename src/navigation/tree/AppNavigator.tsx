@@ -17,30 +17,32 @@ import {
   createStackFromTable,
   type StackConfig,
   type StackRouteTable,
-} from './createNestedStackNavigator';
-import { createSwitchNavigator } from './createSwitchNavigator';
-import { stackSettings } from './headerOptions';
-import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
-import { NavigationService } from './NavigationService';
-import type { NavigationParams } from './params';
-import { ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
-import { NAVIGATOR_NAMES, SCREEN_NAMES, type NavigatorName, type ScreenName } from './SCREEN_NAMES';
-import { screenComponent } from './screenComponents';
+} from '../createNestedStackNavigator';
+import { createSwitchNavigator } from '../createSwitchNavigator';
+import { NavigationService } from '../NavigationService';
+import type { NavigationParams } from '../params';
+import { ROUTE_TREE, type NavigatorNode, type RouteNode } from '../routeTree';
+import {
+  NAVIGATOR_NAMES,
+  SCREEN_NAMES,
+  type NavigatorName,
+  type ScreenName,
+} from '../SCREEN_NAMES';
 
-function componentFor(node: RouteNode): () => ComponentType<object> {
-  if (node.type === 'screen') {
-    return () => screenComponent(node.component);
-  }
-  const navigator = buildNavigator(node);
-  return () => navigator;
+import { STACK_SETTINGS } from './headerOptions';
+import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
+import { SCREEN_COMPONENTS } from './screenComponents';
+
+function componentFor(node: RouteNode): ComponentType<object> {
+  return node.type === 'screen' ? SCREEN_COMPONENTS[node.component] : buildNavigator(node);
 }
 
 function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): ComponentType<object> {
-  const settings = stackSettings()[node.name as Exclude<NavigatorName, 'DrawerNavigator'>];
+  const settings = STACK_SETTINGS[node.name as Exclude<NavigatorName, 'DrawerNavigator'>];
   const routes: StackRouteTable = Object.fromEntries(
     node.routes.map((child) => [
       child.name,
-      { getComponent: componentFor(child), options: settings.routeOptions?.[child.name] },
+      { component: componentFor(child), options: settings.routeOptions?.[child.name] },
     ]),
   );
   const config: StackConfig = {
@@ -66,12 +68,6 @@ function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
   return shown === SCREEN_NAMES.HOME_SCREEN;
 }
 
-// Looked up when drawn: the side menu's module imports the navigation itself.
-function MenuContent() {
-  const Content = DrawerNavigation.content;
-  return <Content />;
-}
-
 function buildDrawer(node: NavigatorNode): ComponentType<object> {
   const Drawer = createDrawerNavigator();
   const homeStackNode = node.routes[0];
@@ -84,7 +80,7 @@ function buildDrawer(node: NavigatorNode): ComponentType<object> {
   function SideMenuNavigator() {
     return (
       <Drawer.Navigator
-        drawerContent={() => <MenuContent />}
+        drawerContent={() => <DrawerNavigation.content />}
         screenOptions={({ route }) => ({
           headerShown: false,
           drawerStyle: { width: DeviceUtils.widthPercentageToDP(50) },
@@ -102,14 +98,14 @@ function buildSwitch(node: NavigatorNode): ComponentType<object> {
   const Switch = createSwitchNavigator();
   const branches = node.routes.map((child) => ({
     name: child.name,
-    getComponent: componentFor(child),
+    component: componentFor(child),
   }));
 
   function RootSwitchNavigator() {
     return (
       <Switch.Navigator initialRouteName={node.initialRouteName}>
         {branches.map((branch) => (
-          <Switch.Screen key={branch.name} name={branch.name} getComponent={branch.getComponent} />
+          <Switch.Screen key={branch.name} name={branch.name} component={branch.component} />
         ))}
       </Switch.Navigator>
     );
@@ -128,15 +124,7 @@ function buildNavigator(node: NavigatorNode): ComponentType<object> {
   }
 }
 
-// Built when first drawn, not when this module loads: the screens and shared widgets it takes in
-// import the navigation themselves, so they may still be loading at that time.
-let rootNavigator: ComponentType<object> | undefined;
-
-function RootNavigator() {
-  rootNavigator ??= buildNavigator(ROUTE_TREE);
-  const Root = rootNavigator;
-  return <Root />;
-}
+const RootNavigator = buildNavigator(ROUTE_TREE);
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 

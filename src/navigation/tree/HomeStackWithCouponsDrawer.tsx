@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { createStyles, MyCouponsDrawer, type BottomDrawerHandle } from '@/components';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { NavigationService } from './NavigationService';
-import type { StateEntry } from './navigationState';
-import { SCREEN_NAMES } from './SCREEN_NAMES';
+import { NavigationService } from '../NavigationService';
+import type { StateEntry } from '../navigationState';
+import { SCREEN_NAMES } from '../SCREEN_NAMES';
 
 /** The member's main screens, where the QR pass lies over the screen. */
 const SCREENS_WITH_COUPONS_DRAWER = new Set<string>([
