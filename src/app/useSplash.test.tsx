@@ -7,6 +7,7 @@ import { NavigationService } from '@/navigation';
 import { AppNavigator } from '@/navigation/tree';
 import type { PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
+import { FirebaseService } from '@/services';
 import { MyCouponsContext, useLogIn, type LogIn } from '@/state';
 
 import {
@@ -27,6 +28,13 @@ import {
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
+// Each route shows its name and params instead of the real screen, but for the loyalty screen,
+// whose clip shows that a replayed new visit carried its count.
+jest.mock('@/navigation/tree/screenComponents', () => {
+  const { withRealScreens } = jest.requireActual('../../test/fakes/screens');
+  const { LoyaltyNavigation } = jest.requireActual('@/screens/loyalty');
+  return withRealScreens({ Loyalty: LoyaltyNavigation.screenRoutes.LoyaltyScreen });
+});
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn() },
   SplashOverlay: () => null,
@@ -37,6 +45,9 @@ const user = makeUser();
 const LINKS_BASE = 'http://localhost:8081';
 
 let backend: FakeBackend;
+
+// As the entry file does when the app's code loads.
+beforeAll(() => FirebaseService.registerBackgroundHandlers());
 // What the holders held when the splash was hidden, and a hand-made log-in for later.
 let couponsCountWhenHidden: number | undefined;
 let logIn: LogIn;

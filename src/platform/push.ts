@@ -29,6 +29,9 @@ export interface PushAdapter {
   onMessage(listener: PushListener): () => void;
   // A notification shown by the push service was tapped while the app was in the background.
   onNotificationOpenedApp(listener: PushListener): () => void;
+  // Messages that arrive while the app is in the background or not running (then started
+  // headless, without a screen). Must be set when the app's code loads, before the root mounts.
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export declare const push: PushAdapter;

@@ -92,4 +92,6 @@ export const push = {
   },
   // A page has no background state to come back from.
   onNotificationOpenedApp: () => () => {},
+  // The relay reaches a page only while it is open.
+  setBackgroundMessageHandler: () => {},
 } satisfies PushAdapter;

@@ -9,6 +9,7 @@ import { fakeNotifications, fakePush, resetPlatformFakes } from '../../test/fake
 import {
   FirebaseContext,
   FirebaseProvider,
+  FirebaseService,
   HomeCouponsDrawerService,
   type FirebaseContextValue,
 } from './index';
@@ -38,6 +39,9 @@ const NEW_VISIT_PAYLOAD = JSON.stringify({
   totalVisits: 8,
   userHasUserTestUncompleted: true,
 });
+
+// As the entry file does when the app's code loads.
+beforeAll(() => FirebaseService.registerBackgroundHandlers());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -32,29 +32,25 @@ let channelId = '';
 let removeMessage: (() => void) | undefined;
 let removeForegroundEvent: (() => void) | undefined;
 
-// The background listeners of the notification facility and the push service cannot be taken
-// back once registered, so they are registered once and always call the newest listener record.
+// The background handlers of the notification facility and the push service cannot be taken back
+// once registered, so they are registered once, when the app's code loads, and always call the
+// newest listener record.
 let openedListener: NotificationOpenedListener | undefined;
-let backgroundListenersRegistered = false;
+let backgroundHandlersRegistered = false;
+// A notification pressed before any listener record exists (the press started the app, or came
+// while the app ran without its screens); handed to the first record as soon as it is set.
+let pendingOpened: OpenedNotification | undefined;
 
-function registerBackgroundListeners() {
-  if (backgroundListenersRegistered) {
+function onBackgroundPress(notification: OpenedNotification | undefined) {
+  if (openedListener === undefined) {
+    pendingOpened = notification;
     return;
   }
-  backgroundListenersRegistered = true;
-  notifications.onBackgroundEvent((event) => {
-    if (event.kind !== 'press' || openedListener === undefined) {
-      return;
-    }
-    const { onNotificationOpened, onBackgroundEvent } = openedListener;
-    onNotificationOpened(event.notification);
-    if (AppState.currentState === 'background') {
-      onBackgroundEvent?.(event.notification);
-    }
-  });
-  push.onNotificationOpenedApp((message) => {
-    openedListener?.onBackgroundEvent?.(message);
-  });
+  const { onNotificationOpened, onBackgroundEvent } = openedListener;
+  onNotificationOpened(notification);
+  if (AppState.currentState === 'background') {
+    onBackgroundEvent?.(notification);
+  }
 }
 
 function showLocalNotification({ notification, data }: PushMessage) {
@@ -86,6 +82,28 @@ async function attempt<T>(step: string, run: () => Promise<T>): Promise<T | unde
 }
 
 export const FirebaseService = {
+  // Called from the entry file, before the root is registered: a message or a press that starts
+  // the app without its screens must find its handlers already there.
+  registerBackgroundHandlers() {
+    if (backgroundHandlersRegistered) {
+      return;
+    }
+    backgroundHandlersRegistered = true;
+    // Data that arrives in the background is not routed; a notification the push service shows
+    // reaches the app when it is tapped.
+    push.setBackgroundMessageHandler(async ({ data }) => {
+      console.log('Firebase background data message', data);
+    });
+    notifications.onBackgroundEvent((event) => {
+      if (event.kind === 'press') {
+        onBackgroundPress(event.notification);
+      }
+    });
+    push.onNotificationOpenedApp((message) => {
+      openedListener?.onBackgroundEvent?.(message);
+    });
+  },
+
   async setupFirebase(): Promise<FirebaseSetupResult> {
     const createdChannel = await attempt('creating the notification channel', () =>
       notifications.createChannel(GENERAL_CHANNEL),
@@ -136,7 +154,11 @@ export const FirebaseService = {
       listener.onNotificationOpened(event.notification);
       listener.onForegroundEvent?.(event.notification);
     });
-    registerBackgroundListeners();
+    if (pendingOpened !== undefined) {
+      const notification = pendingOpened;
+      pendingOpened = undefined;
+      listener.onNotificationOpened(notification);
+    }
   },
 
   removeMessageListener() {

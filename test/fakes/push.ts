@@ -5,6 +5,7 @@ import type { PushAdapter, PushListener, PushMessage } from '@/platform/push';
 
 const messageListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 let initialNotification: PushMessage | undefined;
 let permissionFailure: Error | undefined;
 
@@ -29,6 +30,9 @@ export const push = {
       openedListeners.delete(listener);
     };
   }),
+  setBackgroundMessageHandler: jest.fn((handler: (message: PushMessage) => Promise<void>) => {
+    backgroundHandler = handler;
+  }),
 } satisfies PushAdapter;
 
 export const fakePush = {
@@ -44,6 +48,13 @@ export const fakePush = {
       listener(message);
     }
   },
+  // A message that arrives while the app is in the background or not running.
+  receiveInBackground(message: PushMessage): Promise<void> {
+    if (!backgroundHandler) {
+      throw new Error('No background message handler was set');
+    }
+    return backgroundHandler(message);
+  },
   launchWith(message: PushMessage | undefined) {
     initialNotification = message;
   },
@@ -53,7 +64,8 @@ export const fakePush = {
   get messageListenerCount() {
     return messageListeners.size;
   },
-  // Listeners for taps in the background stay registered, as they do for the life of the app.
+  // Listeners for taps in the background and the background handler stay registered, as they
+  // do for the life of the app.
   reset() {
     messageListeners.clear();
     initialNotification = undefined;

@@ -28,26 +28,8 @@ jest.mock('@/components', () => {
   return { ...jest.requireActual('@/components'), MyCouponsDrawer };
 });
 
-// The screens are their groups' concern; here each route shows its name and the params it was
-// opened with, so a test sees where the tree is.
-jest.mock('./screenComponents', () => {
-  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function RouteStandIn() {
-    const route = useRoute();
-    return (
-      <View>
-        <Text>{route.name}</Text>
-        {Object.entries(route.params ?? {}).map(([name, value]) => (
-          <Text key={name}>{`${name}: ${String(value)}`}</Text>
-        ))}
-      </View>
-    );
-  }
-  return { SCREEN_COMPONENTS: new Proxy({}, { get: () => RouteStandIn }) };
-});
+// The screens are their groups' concern; here each route shows its name and params.
+jest.mock('./screenComponents', () => jest.requireActual('../../../test/fakes/screens'));
 
 type Command = ScreenName | [ScreenName, object];
 
