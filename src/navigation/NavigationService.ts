@@ -3,30 +3,23 @@ import {
   DrawerActions,
   type NavigationAction,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 
+import type { NavigationParams } from './params';
 import {
   currentRouteName,
-  focusedIndex,
-  resolveNavigate,
-  withPendingState,
+  navigateAction,
   type RouteEntry,
   type StateEntry,
-} from './navigationState';
-import type { NavigationParams } from './params';
+} from './routeResolution';
 import { NAVIGATOR_NAMES, type ScreenName } from './SCREEN_NAMES';
 
 /** What the service needs of the navigation container's handle. */
 export type TopLevelNavigator = {
   isReady(): boolean;
   dispatch(action: NavigationAction): void;
-  resetRoot(state?: PartialState<NavigationState> | NavigationState): void;
   canGoBack(): boolean;
-  /** The state reported by the mounted navigators. */
   getRootState(): NavigationState | undefined;
-  /** The container's own copy, which also holds the state given to navigators not mounted yet. */
-  getState(): NavigationState | PartialState<NavigationState> | undefined;
 };
 
 type Command =
@@ -57,10 +50,7 @@ function describe(command: Command): string {
 let topLevelNavigator: TopLevelNavigator | undefined;
 
 function readState(navigator: TopLevelNavigator): StateEntry | undefined {
-  return withPendingState(
-    navigator.getRootState() as StateEntry | undefined,
-    navigator.getState() as StateEntry | undefined,
-  );
+  return navigator.getRootState();
 }
 
 /** Logs the command, then runs it; a failure is logged and the command dropped. */
@@ -80,7 +70,7 @@ function run(command: Command, perform: (navigator: TopLevelNavigator) => void):
 
 /** The side menu's state while its branch is showing. */
 function shownDrawerState(state: StateEntry | undefined): StateEntry | undefined {
-  const branch = state?.routes[focusedIndex(state, 'switch')];
+  const branch = state?.routes[state.index ?? 0];
   return branch?.name === NAVIGATOR_NAMES.DRAWER_NAVIGATOR ? branch.state : undefined;
 }
 
@@ -100,13 +90,11 @@ export const NavigationService = {
 
   navigate<Name extends ScreenName>(routeName: Name, params?: NavigationParams[Name]): void {
     run({ type: 'navigate', routeName, params }, (navigator) => {
-      const outcome = resolveNavigate(readState(navigator), routeName, params);
-      if (outcome.kind === 'unknown') {
+      const action = navigateAction(readState(navigator), routeName, params);
+      if (!action) {
         throw new Error(`No navigator has a route named "${routeName}"`);
       }
-      if (outcome.kind === 'changed') {
-        navigator.resetRoot(outcome.state as PartialState<NavigationState>);
-      }
+      navigator.dispatch(action);
     });
   },
 

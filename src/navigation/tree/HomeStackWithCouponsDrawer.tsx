@@ -5,7 +5,7 @@ import { createStyles, MyCouponsDrawer, type BottomDrawerHandle } from '@/compon
 import { HomeCouponsDrawerService } from '@/services';
 
 import { NavigationService } from '../NavigationService';
-import type { StateEntry } from '../navigationState';
+import type { StateEntry } from '../routeResolution';
 import { SCREEN_NAMES } from '../SCREEN_NAMES';
 
 /** The member's main screens, where the QR pass lies over the screen. */
