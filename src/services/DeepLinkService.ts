@@ -2,15 +2,24 @@ import { Config } from '@/config';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { StringUtils } from '@/utils';
 
+import { asLinksAddress } from './linkOrigin';
+
 export interface LinkRecord {
   url: string;
 }
 
 // Mailed links: each path opens its screen with the link's query parameters (the screens read
-// `token`). Any other path, or a link of another site, does nothing.
+// `token`). Any other path, or an address that is not one of our links, does nothing.
 export const DeepLinkService = {
   handleDeepLink({ url }: LinkRecord) {
-    const { path, params } = StringUtils.urlToPathAndParams(url, Config.deepLinksBaseURL);
+    const base = Config.deepLinksBaseURL;
+    const address = asLinksAddress(url, base);
+    if (address === undefined) {
+      // The address itself may carry a token; it stays out of the log.
+      console.log('Link ignored: not an address of the app');
+      return;
+    }
+    const { path, params } = StringUtils.urlToPathAndParams(address, base);
     if (path === '/change-password') {
       NavigationService.navigate(SCREEN_NAMES.NEW_PASSWORD_SCREEN, params);
     } else if (path === '/confirm-registration') {
