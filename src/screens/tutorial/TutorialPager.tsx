@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -10,6 +10,7 @@ import {
 
 import { COLORS, createStyles } from '@/components';
 
+import { slideFrame } from './slideFrame';
 import type { TutorialSlide } from './tutorialSlides';
 
 export interface TutorialPagerHandle {
@@ -75,18 +76,21 @@ export const TutorialPager = forwardRef<TutorialPagerHandle, TutorialPagerProps>
       headingFor.current = undefined;
     }, []);
 
+    const frame = useMemo(() => slideFrame({ width, height }), [width, height]);
     const renderItem: ListRenderItem<TutorialSlide> = useCallback(
       ({ item }) => (
-        <Image
-          source={item.picture}
-          resizeMode="stretch"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={item.label}
-          style={{ width, height }}
-        />
+        <View style={[styles.slide, { width, height }]}>
+          <Image
+            source={item.picture}
+            resizeMode="stretch"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={item.label}
+            style={[styles.picture, frame]}
+          />
+        </View>
       ),
-      [width, height],
+      [width, height, frame],
     );
 
     return (
@@ -134,6 +138,8 @@ const DOT_SIZE = 10;
 const styles = createStyles({
   base: {
     pager: { flex: 1 },
+    slide: { overflow: 'hidden' },
+    picture: { position: 'absolute' },
     dots: {
       position: 'absolute',
       left: 0,
