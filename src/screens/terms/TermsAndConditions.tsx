@@ -1,5 +1,52 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { Fragment, useContext } from 'react';
+import { Text, useWindowDimensions } from 'react-native';
 
+import { COLORS, Content, createStyles, FONTS, Layouts } from '@/components';
+
+import { termsParagraphs } from './termsParagraphs';
+import { TERMS_SECTIONS } from './termsSections';
+
+const PARAGRAPHS = termsParagraphs(TERMS_SECTIONS);
+
+// The programme's terms as one long scrolling text, paragraphs apart by an empty line.
 export function TermsAndConditions() {
-  return <ScreenPlaceholder />;
+  const { height } = useWindowDimensions();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  return (
+    <Content
+      // In the browser the stack lets a screen grow to its content and leaves the scrolling to
+      // the page, which the web build keeps fixed; bounded by the window, the text scrolls here.
+      containerStyle={[styles.container, { maxHeight: height - headerHeight }]}
+      contentContainerStyle={[Layouts.flexGrow, styles.content]}
+    >
+      <Text style={styles.text}>
+        {PARAGRAPHS.map((paragraph, index) => (
+          <Fragment key={index}>
+            {index > 0 ? '\n\n' : null}
+            {paragraph.map((span, position) => (
+              <Text key={position} style={span.semiBold ? styles.semiBold : null}>
+                {span.text}
+              </Text>
+            ))}
+          </Fragment>
+        ))}
+      </Text>
+    </Content>
+  );
 }
+
+const styles = createStyles({
+  base: {
+    container: { flex: 1, backgroundColor: COLORS.WHITE },
+    content: { backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 24 },
+    text: {
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: 14,
+      lineHeight: 22,
+      color: COLORS.GREEN_ACCENT,
+    },
+    semiBold: { fontFamily: FONTS.POPPINS_SEMI_BOLD },
+  },
+  when: [{ maxWidth: 340, styles: { content: { paddingHorizontal: 16 } } }],
+});
