@@ -29,7 +29,7 @@ export function Drawer() {
           {drawerItems?.map((item, index) => (
             // Names are unique among the built-in entries but the backend may repeat one.
             <Fragment key={`${index}-${item.name}`}>
-              {index > 0 ? <View style={styles.separator} /> : null}
+              {index > 0 ? <View testID="menu-separator" style={styles.separator} /> : null}
               <DrawerItem
                 title={item.name}
                 icon={item.drawerIcon}
