@@ -14,7 +14,7 @@ import { DrawerItem } from './DrawerItem';
 export function Drawer() {
   const { drawerItems } = useContext(DrawerContext);
   return (
-    <SafeAreaView style={styles.menu}>
+    <SafeAreaView testID="side-menu" style={styles.menu}>
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"

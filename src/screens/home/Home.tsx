@@ -58,6 +58,7 @@ export function Home() {
           source={HOME_BACKGROUND}
           resizeMode="stretch"
           style={styles.picture}
+          imageStyle={styles.pictureImage}
         >
           <View style={[styles.greeting, { paddingTop: greetingTop + rem(0.75) }]}>
             <Text style={styles.hello}>¡Hola,</Text>
@@ -91,6 +92,8 @@ function buildStyles(window: WindowSize) {
           backgroundColor: COLORS.WHITE_INPUT,
         },
         picture: { flex: 1, backgroundColor: COLORS.YELLOW_BACKGROUND },
+        // Stretched over the whole area, whatever the picture's own size.
+        pictureImage: { width: '100%', height: '100%' },
         greeting: { paddingHorizontal: rem(1.25) },
         hello: {
           fontFamily: FONTS.REGATTIA_BOLD,

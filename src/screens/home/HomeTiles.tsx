@@ -15,7 +15,7 @@ export function HomeTiles({ items }: { items: readonly MenuItem[] | undefined })
   const styles = useMemo(() => buildStyles({ width, height }), [width, height]);
   const tiles = items?.filter((item) => item.selected === true) ?? [];
   return (
-    <View style={styles.list}>
+    <View testID="home-tiles" style={styles.list}>
       {tiles.map((item, index) => (
         <Fragment key={`${index}-${item.name}`}>
           {index > 0 ? <View style={styles.separator} /> : null}
