@@ -66,7 +66,7 @@ export const journeys: Journey[] = [
       const topic = await openAsMember(ctx);
 
       await page.getByLabel('Abrir menú').click();
-      await page.getByText('Nuestros Locales', { exact: true }).click();
+      await page.getByTestId('side-menu').getByText('Nuestros Locales', { exact: true }).click();
       await page.getByText('StoresScreen', { exact: true }).waitFor();
       await page.getByText('MI VELLORA PASS').waitFor({ state: 'detached' });
 
@@ -75,7 +75,7 @@ export const journeys: Journey[] = [
       await received;
 
       await page.getByText('StoresScreen', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByText('openDrawer: true', { exact: true }).waitFor();
+      await page.getByText('¡Hola,', { exact: true }).waitFor();
       // Open, not just drawn collapsed below the fold: the pass's list heading comes into view.
       await waitInView(page, page.getByText('Cupones activos en tu QR'));
       await screenshot('push-birthday-qr-pass');

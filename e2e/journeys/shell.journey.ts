@@ -24,9 +24,13 @@ export const journeys: Journey[] = [
       await page.goto('/');
       await shown(page, 'SignUpScreen');
       const { token } = await dev.login(DEMO_MEMBER.email, DEMO_MEMBER.password);
-      await page.evaluate((stored) => window.localStorage.setItem('token', stored), token);
+      await page.evaluate((stored) => {
+        window.localStorage.setItem('token', stored);
+        // A member who signed in here before has seen the tutorial.
+        window.localStorage.setItem('showTutorial', 'false');
+      }, token);
       await page.reload();
-      await shown(page, 'HomeScreen');
+      await shown(page, '¡Hola,');
       await page.getByText('MI VELLORA PASS').waitFor();
       await screenshot('shell-restored-session');
     },
@@ -47,20 +51,20 @@ export const journeys: Journey[] = [
       const { page } = ctx;
       await storeSession(ctx);
       await page.goto('/');
-      await shown(page, 'HomeScreen');
+      await shown(page, '¡Hola,');
 
       await page.getByLabel('Mis puntos').click();
       await shown(page, 'Mis puntos Vellora');
       await shown(page, 'y sumá puntos para desbloquear regalos.');
       await page.getByLabel('Volver').click();
-      await shown(page, 'HomeScreen');
+      await shown(page, '¡Hola,');
 
       await page.getByLabel('Abrir menú').click();
-      await page.getByText('Mi Cuenta', { exact: true }).click();
+      await page.getByTestId('side-menu').getByText('Mi Cuenta', { exact: true }).click();
       await shown(page, 'ProfileScreen');
       await page.getByText('MI VELLORA PASS').waitFor({ state: 'detached' });
       await page.getByLabel('Volver').click();
-      await shown(page, 'HomeScreen');
+      await shown(page, '¡Hola,');
       await page.getByText('MI VELLORA PASS').waitFor();
     },
   },

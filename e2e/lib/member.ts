@@ -10,11 +10,24 @@ export interface StoredSession {
   topic: string;
 }
 
-// Puts in the browser the session a member who logged in on it before left behind. Call
-// before the first page load.
-export async function storeSession({ page, dev }: JourneyContext): Promise<StoredSession> {
+// Puts in the browser the session a member who logged in on it before left behind, tutorial
+// seen (the first home screen showed it then) unless `tutorialSeen` is false. Call before the
+// first page load.
+export async function storeSession(
+  { page, dev }: JourneyContext,
+  { tutorialSeen = true }: { tutorialSeen?: boolean } = {},
+): Promise<StoredSession> {
   const { token, user } = await dev.login(DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+  await page.addInitScript(
+    ({ stored, seen }) => {
+      window.localStorage.setItem('token', stored);
+      // Only before the app has written the flag itself: a reload keeps what the app stored.
+      if (seen && window.localStorage.getItem('showTutorial') === null) {
+        window.localStorage.setItem('showTutorial', 'false');
+      }
+    },
+    { stored: token, seen: tutorialSeen },
+  );
   return { token, user, topic: String(user.topic) };
 }
 

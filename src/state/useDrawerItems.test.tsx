@@ -90,6 +90,12 @@ test.each([
       },
     },
   ],
+  [
+    'a native item names a screen only in other letters',
+    { body: { drawerItems: [makeMenuItemRecord({ name: 'promos' })] } },
+  ],
+  ['an item is not a record', { body: { drawerItems: [makeMenuItemRecord(), null] } }],
+  ['the answer is not JSON', { text: '<html>Bad gateway</html>' }],
 ])('when %s, the built-in menu is used', async (_case, answer) => {
   backend.on('getDrawerItems', answer);
   const items = await loadMenu();
@@ -98,6 +104,33 @@ test.each([
   expect(items[0]?.drawerIcon).toEqual({ drawing: 'house', color: 'GREEN_ACCENT', size: 30 });
   expect(items[0]?.homeIcon).toEqual({ drawing: 'house', color: 'ORANGE_PRIMARY', size: 30 });
   expect(console.error).toHaveBeenCalled();
+});
+
+test('a native item takes its flags, position and logo from the backend', async () => {
+  backend.on('getDrawerItems', {
+    body: {
+      drawerItems: [
+        makeMenuItemRecord({
+          name: 'Mi Cuenta',
+          position: 7,
+          selected: true,
+          logoUrl: 'https://vellora.example/cuenta.png',
+        }),
+        makeMenuItemRecord({ name: 'Promos', position: 8, selected: false }),
+      ],
+    },
+  });
+  const [profile, promos] = await loadMenu();
+  expect(profile).toMatchObject({
+    name: 'Mi Cuenta',
+    native: true,
+    position: 7,
+    selected: true,
+    logoUrl: 'https://vellora.example/cuenta.png',
+    drawerIcon: { drawing: 'person', color: 'GREEN_ACCENT', size: 30 },
+    homeIcon: { drawing: 'person', color: 'ORANGE_PRIMARY', size: 30 },
+  });
+  expect(promos?.selected).toBe(false);
 });
 
 test('an empty backend list gives an empty menu', async () => {

@@ -1,44 +1,70 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Fragment, useContext } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS } from '@/components';
-import { NavigationService } from '@/navigation';
+import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { DrawerContext } from '@/state';
 
-/** The side menu: a close button and one row per menu entry. */
+import { DrawerItem } from './DrawerItem';
+
+// The side menu: a close button, one row per menu entry, and the way into the tutorial at the
+// bottom. Entries that navigate need no close of their own: navigating closes the menu.
 export function Drawer() {
   const { drawerItems } = useContext(DrawerContext);
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={() => NavigationService.closeDrawer()}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={28} color={COLORS.GREEN_ACCENT} />
-      </Pressable>
-      {drawerItems?.map((item) => (
+    <SafeAreaView testID="side-menu" style={styles.menu}>
+      <ScrollView contentContainerStyle={styles.content}>
         <Pressable
-          key={item.name}
           accessibilityRole="button"
-          onPress={item.onPress}
-          style={styles.row}
+          accessibilityLabel="Cerrar"
+          hitSlop={10}
+          onPress={() => NavigationService.closeDrawer()}
+          style={styles.close}
         >
-          <Text style={styles.title}>{item.name}</Text>
+          <Ionicons name="close" size={30} color={COLORS.GREEN_ACCENT} />
         </Pressable>
-      ))}
-    </ScrollView>
+        <View style={styles.items}>
+          {drawerItems?.map((item, index) => (
+            // Names are unique among the built-in entries but the backend may repeat one.
+            <Fragment key={`${index}-${item.name}`}>
+              {index > 0 ? <View testID="menu-separator" style={styles.separator} /> : null}
+              <DrawerItem
+                title={item.name}
+                icon={item.drawerIcon}
+                logoUrl={item.logoUrl}
+                onPress={item.onPress}
+              />
+            </Fragment>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigationService.navigate(SCREEN_NAMES.TUTORIAL_SCREEN)}
+          style={styles.footer}
+        >
+          <Text style={styles.footerText}>¿Cómo funciona la app?</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
 const styles = createStyles({
   base: {
-    menu: { backgroundColor: COLORS.GREY_LIGHT_BACKGROUND },
-    content: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 24 },
+    menu: { flex: 1, backgroundColor: COLORS.GREY_LIGHT_BACKGROUND },
+    content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 20 },
     close: { alignSelf: 'flex-end' },
-    row: { height: 50, justifyContent: 'center' },
-    title: { fontFamily: FONTS.POPPINS_MEDIUM, color: COLORS.GREEN_ACCENT },
+    items: { flexGrow: 1, marginTop: 8 },
+    separator: { height: 1, backgroundColor: COLORS.GREY_SEPARATOR },
+    footer: { marginTop: 20, alignSelf: 'center' },
+    footerText: {
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: rem(0.7),
+      color: COLORS.GREEN_ACCENT,
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+    },
   },
 });

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+
+import { COLORS } from '@/components';
+import {
+  CouponIcon,
+  HouseIcon,
+  MapPinIcon,
+  PersonIcon,
+  PointsIcon,
+  TestIcon,
+  TicketsIcon,
+  type IconProps,
+} from '@/components/icons';
+import type { MenuIcon, MenuIconDrawing } from '@/state';
+
+const DRAWINGS: Record<MenuIconDrawing, ComponentType<IconProps>> = {
+  house: HouseIcon,
+  tickets: TicketsIcon,
+  points: PointsIcon,
+  coupon: CouponIcon,
+  test: TestIcon,
+  mapPin: MapPinIcon,
+  person: PersonIcon,
+};
+
+// Draws a built-in menu icon in the colour and size it names.
+export function MenuItemIcon({ icon }: { icon: MenuIcon }) {
+  const Drawing = DRAWINGS[icon.drawing];
+  return (
+    <Drawing size={icon.size} color={COLORS[icon.color]} testID={`menu-icon-${icon.drawing}`} />
+  );
+}
