@@ -31,7 +31,7 @@ function DateDialog({
   const dark = isDarkModeEnabled;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
       <View style={styles.screen}>
         <Pressable accessible={false} onPress={onCancel} style={styles.dim} />
         <View style={[styles.dialog, dark && styles.dialogDark]}>

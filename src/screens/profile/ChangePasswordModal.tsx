@@ -46,6 +46,9 @@ export function ChangePasswordModal() {
         <Ionicons name="close" size={34} color={COLORS.GREY_INPUT_TEXT} />
       </Pressable>
       <View style={styles.form}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Cambiar mi contraseña
+        </Text>
         <TextInput
           placeholder="Nueva contraseña"
           placeholderTextColor={COLORS.GREY_PLACEHOLDER}
@@ -92,7 +95,14 @@ const styles = createStyles({
       backgroundColor: COLORS.WHITE,
     },
     close: { alignSelf: 'flex-end' },
-    form: { flexGrow: 1, justifyContent: 'center', paddingBottom: rem(4) },
+    form: { paddingTop: rem(3) },
+    title: {
+      marginBottom: rem(1.5),
+      textAlign: 'center',
+      fontFamily: FONTS.POPPINS_SEMI_BOLD,
+      fontSize: rem(1.25),
+      color: COLORS.GREEN_ACCENT,
+    },
     button: {
       height: rem(2.6),
       marginTop: rem(0.75),
