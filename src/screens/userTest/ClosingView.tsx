@@ -39,7 +39,7 @@ const styles = createStyles({
       marginTop: rem(1),
       textAlign: 'center',
       fontFamily: FONTS.POPPINS_BOLD,
-      fontSize: rem(1.4),
+      fontSize: rem(1.2),
       color: COLORS.GREEN_ACCENT,
     },
     request: {
