@@ -22,7 +22,7 @@ export async function openProfile(page: Page): Promise<void> {
   await waitStill(page, page.getByText('Datos personales', { exact: true }));
   // The side menu has slid out of the window.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-label="Cerrar"]')].every(
+    Array.from(document.querySelectorAll('[aria-label="Cerrar"]')).every(
       (node) => node.getBoundingClientRect().right <= 0,
     ),
   );

@@ -46,9 +46,12 @@ export function ChangePasswordModal() {
         <Ionicons name="close" size={34} color={COLORS.GREY_INPUT_TEXT} />
       </Pressable>
       <View style={styles.form}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Cambiar mi contraseña
-        </Text>
+        <Ionicons
+          name="lock-closed-outline"
+          size={56}
+          color={COLORS.ORANGE_PRIMARY}
+          style={styles.lock}
+        />
         <TextInput
           placeholder="Nueva contraseña"
           placeholderTextColor={COLORS.GREY_PLACEHOLDER}
@@ -96,13 +99,7 @@ const styles = createStyles({
     },
     close: { alignSelf: 'flex-end' },
     form: { paddingTop: rem(3) },
-    title: {
-      marginBottom: rem(1.5),
-      textAlign: 'center',
-      fontFamily: FONTS.POPPINS_SEMI_BOLD,
-      fontSize: rem(1.25),
-      color: COLORS.GREEN_ACCENT,
-    },
+    lock: { alignSelf: 'center', marginBottom: rem(2) },
     button: {
       height: rem(2.6),
       marginTop: rem(0.75),
