@@ -21,6 +21,8 @@ jest.mock('@/platform/facebook', () => jest.requireActual('./fakes/facebook'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('@/platform/randomId', () => jest.requireActual('./fakes/randomId'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
+jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 
 // Library warnings that only the test environment provokes: the bottom sheet looks for a native
 // scroll view handle that Jest's renderer does not have, and the stack navigator still defers

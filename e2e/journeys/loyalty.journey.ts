@@ -83,7 +83,8 @@ export const journeys: Journey[] = [
       await screenshot('loyalty-clip-playing');
 
       await clipEnded(page, 'carrot-level-2');
-      await page.getByText('UserTestScreenDirect', { exact: true }).waitFor();
+      // The preferences test opens at its first question.
+      await page.getByText('Queremos conocerte más', { exact: true }).waitFor();
     },
   },
   {

@@ -61,7 +61,7 @@ export const journeys: Journey[] = [
 
       await page.getByLabel('Abrir menú').click();
       await page.getByTestId('side-menu').getByText('Mi Cuenta', { exact: true }).click();
-      await shown(page, 'ProfileScreen');
+      await shown(page, 'Datos personales');
       await page.getByText('MI VELLORA PASS').waitFor({ state: 'detached' });
       await page.getByLabel('Volver').click();
       await shown(page, '¡Hola,');

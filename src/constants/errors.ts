@@ -4,4 +4,6 @@ export const ERRORS = {
   USER_NOT_VERIFIED_ERROR_TYPE: 'UserNotVerified',
   USER_NOT_VERIFIED_ERROR_MESSAGE: 'Verifique su mail para ingresar',
   WRONG_EMAIL_PASSWORD_ERROR_MESSAGE: 'Mail y/o contraseña incorrectos',
+  // A change of the member's data (name, birthday, gender) that the backend did not take.
+  UPDATE_USER_ERROR_MESSAGE: 'No se pudo actualizar la información, intente de nuevo.',
 } as const;

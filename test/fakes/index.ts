@@ -35,3 +35,5 @@ export function resetPlatformFakes() {
   fakeSecureStorage.reset();
 }
 export { fakeVideo } from './video';
+export { fakeDatePicker } from './datePicker';
+export { fakeAlert } from './alert';

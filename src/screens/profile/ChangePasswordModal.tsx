@@ -1,5 +1,114 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
+import { ProfileApi, useApiCall } from '@/api';
+import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
+import { NavigationService } from '@/navigation';
+import { UserContext } from '@/state';
+
+import { fieldStyles } from './fieldStyles';
+import { newPasswordProblem } from './newPasswordProblem';
 
 export function ChangePasswordModal() {
-  return <ScreenPlaceholder />;
+  const { user } = useContext(UserContext);
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const { call, isLoading } = useApiCall(ProfileApi.updateUser);
+
+  const submit = async () => {
+    const problem = newPasswordProblem({ password, repeatPassword });
+    if (problem !== undefined) {
+      Toast.show({ text: problem });
+      return;
+    }
+    if (!user) return;
+    try {
+      // The new password is sent, never kept in the member record.
+      await call({ id: user.id, payload: { password } });
+    } catch {
+      Toast.show({ text: 'No se pudo actualizar contraseña, intente de nuevo.' });
+      return;
+    }
+    NavigationService.goBack();
+    Toast.show({ text: 'Contraseña cambiada con éxito.' });
+  };
+
+  return (
+    <Content contentContainerStyle={styles.content}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={() => NavigationService.goBack()}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={34} color={COLORS.GREY_INPUT_TEXT} />
+      </Pressable>
+      <View style={styles.form}>
+        <Ionicons
+          name="lock-closed-outline"
+          size={56}
+          color={COLORS.ORANGE_PRIMARY}
+          style={styles.lock}
+        />
+        <TextInput
+          placeholder="Nueva contraseña"
+          placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoComplete="new-password"
+          style={[fieldStyles.field, fieldStyles.text]}
+        />
+        <TextInput
+          placeholder="Repetir contraseña"
+          placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+          value={repeatPassword}
+          onChangeText={setRepeatPassword}
+          secureTextEntry
+          autoComplete="new-password"
+          style={[fieldStyles.field, fieldStyles.text]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: isLoading }}
+          disabled={isLoading}
+          onPress={() => void submit()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          {isLoading ? (
+            <ActivityIndicator color={COLORS.WHITE} />
+          ) : (
+            <Text style={styles.buttonText}>Cambiar contraseña</Text>
+          )}
+        </Pressable>
+      </View>
+    </Content>
+  );
 }
+
+const styles = createStyles({
+  base: {
+    content: {
+      flexGrow: 1,
+      paddingHorizontal: rem(1.5),
+      paddingTop: rem(1),
+      paddingBottom: rem(2),
+      backgroundColor: COLORS.WHITE,
+    },
+    close: { alignSelf: 'flex-end' },
+    form: { paddingTop: rem(3) },
+    lock: { alignSelf: 'center', marginBottom: rem(2) },
+    button: {
+      height: rem(2.6),
+      marginTop: rem(0.75),
+      borderRadius: rem(1.3),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: COLORS.ORANGE_PRIMARY,
+    },
+    pressed: { opacity: 0.7 },
+    buttonText: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: rem(1), color: COLORS.WHITE },
+  },
+});

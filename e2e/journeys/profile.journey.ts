@@ -1,0 +1,174 @@
+import { answered, expectEqual, memberRecord, openProfile, waitStill } from '../lib/account';
+import { DEMO_MEMBER, storeSession } from '../lib/member';
+import type { Journey } from '../lib/types';
+
+// The account area in the browser: personal data saved field by field, the notification
+// switches, the password change and the account's deletion.
+
+export const journeys: Journey[] = [
+  {
+    name: 'profile: the member changes the name, birthday and gender and sees them kept',
+    async run(ctx) {
+      const { page, baseURL, screenshot } = ctx;
+      const { token, user } = await storeSession(ctx);
+      await page.goto('/');
+      await openProfile(page);
+      await page.getByText('Ana Perez', { exact: true }).waitFor();
+      await screenshot('profile');
+
+      await page.getByText('Datos personales', { exact: true }).click();
+      const name = page.getByPlaceholder('Nombre');
+      await waitStill(page, name);
+      await screenshot('profile-personal-data');
+
+      await name.fill('Ana María Perez');
+      const nameSaved = answered(page, 'PUT', /\/api\/users\/[^/]+$/);
+      await name.blur();
+      await nameSaved;
+
+      await page.getByLabel('Fecha de cumpleaños').click();
+      const dateField = page.getByLabel('Elegí una fecha');
+      await dateField.waitFor();
+      await screenshot('profile-birthday-picker');
+      await dateField.fill('1990-05-17');
+      const birthdaySaved = answered(page, 'PUT', /\/api\/users\/[^/]+$/);
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await birthdaySaved;
+      await page.getByText('17/05/1990', { exact: true }).waitFor();
+
+      const genderSaved = answered(page, 'PUT', /\/api\/users\/[^/]+$/);
+      await page.getByLabel('Soy').selectOption('F');
+      await genderSaved;
+
+      const stored = await memberRecord(baseURL, token, user.id);
+      expectEqual('stored name', stored.fullname, 'Ana María Perez');
+      expectEqual('stored birthday', stored.birthdate, '1990-05-17T00:00:00.000Z');
+      expectEqual('stored gender', stored.gender, 'F');
+
+      // Back to the profile, whose own back button stays in the page under this screen's.
+      await page.getByRole('link', { name: 'Volver' }).click();
+      await page.getByText('Ana María Perez', { exact: true }).waitFor();
+
+      // A fresh start shows what the backend kept.
+      await page.reload();
+      await openProfile(page);
+      await page.getByText('Ana María Perez', { exact: true }).waitFor();
+      await page.getByText('Datos personales', { exact: true }).click();
+      await waitStill(page, page.getByText('17/05/1990', { exact: true }));
+      await screenshot('profile-personal-data-saved');
+    },
+  },
+  {
+    name: 'profile: a flipped notification switch persists after a reload',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      await storeSession(ctx);
+      await page.goto('/');
+      await openProfile(page);
+      await page.getByText('Notificaciones', { exact: true }).click();
+      const push = page.getByRole('switch', { name: 'Push notifications' });
+      await waitStill(page, push);
+      const before = await push.isChecked();
+      await screenshot('profile-notifications');
+
+      const saved = answered(page, 'PUT', /\/api\/users\/[^/]+\/settings$/);
+      await push.click();
+      expectEqual('answer status', (await saved).status(), 200);
+      expectEqual('switch after the flip', await push.isChecked(), !before);
+
+      await page.reload();
+      await openProfile(page);
+      await page.getByText('Notificaciones', { exact: true }).click();
+      await page.getByRole('switch', { name: 'Push notifications' }).waitFor();
+      expectEqual(
+        'switch after a reload',
+        await page.getByRole('switch', { name: 'Push notifications' }).isChecked(),
+        !before,
+      );
+      expectEqual(
+        'the other switch',
+        await page.getByRole('switch', { name: 'E mail' }).isChecked(),
+        true,
+      );
+      await screenshot('profile-notifications-flipped');
+    },
+  },
+  {
+    name: 'profile: the password changes only after the current one is checked',
+    async run(ctx) {
+      const { page, dev, screenshot } = ctx;
+      await storeSession(ctx);
+      await page.goto('/');
+      await openProfile(page);
+      await page.getByText('Datos personales', { exact: true }).click();
+
+      await page.getByText('Cambiar contraseña', { exact: true }).click();
+      await page.getByText('Introduzca su antigua contraseña primero.').waitFor();
+      await page.getByPlaceholder('Contraseña', { exact: true }).fill('no-es-esta');
+      await page.getByText('Cambiar contraseña', { exact: true }).click();
+      await page.getByText('Contraseña incorrecta.').waitFor();
+
+      await page.getByPlaceholder('Contraseña', { exact: true }).fill(DEMO_MEMBER.password);
+      await page.getByText('Cambiar contraseña', { exact: true }).click();
+      await waitStill(page, page.getByPlaceholder('Nueva contraseña'));
+      await page.getByPlaceholder('Nueva contraseña').fill('corta');
+      await page.getByPlaceholder('Repetir contraseña').fill('corta');
+      await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+      await page.getByText('La nueva contraseña debe tener al menos 8 caracteres.').waitFor();
+      await screenshot('profile-change-password');
+
+      await page.getByPlaceholder('Nueva contraseña').fill('nueva-clave-1');
+      await page.getByPlaceholder('Repetir contraseña').fill('nueva-clave-1');
+      await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+      await page.getByText('Contraseña cambiada con éxito.').waitFor();
+      await page.getByPlaceholder('Nombre').waitFor();
+
+      await dev.login(DEMO_MEMBER.email, 'nueva-clave-1');
+    },
+  },
+  {
+    name: 'profile: the deleted member lands signed out on sign-up, and the e-mail signs up again',
+    async run(ctx) {
+      const { page, baseURL, screenshot } = ctx;
+      await storeSession(ctx);
+      await page.goto('/');
+      await openProfile(page);
+
+      // Dismissed first: nothing happens.
+      page.once('dialog', (dialog) => void dialog.dismiss());
+      await page.getByText('Eliminar la cuenta', { exact: true }).click();
+      await page.getByText('Cerrar sesión', { exact: true }).waitFor();
+
+      let dialogText = '';
+      page.once('dialog', (dialog) => {
+        dialogText = dialog.message();
+        void dialog.accept();
+      });
+      const deleted = answered(page, 'DELETE', /\/api\/accounts\/delete$/);
+      await page.getByText('Eliminar la cuenta', { exact: true }).click();
+      expectEqual('deletion status', (await deleted).status(), 200);
+      expectEqual('dialog', dialogText, 'Eliminar cuenta\n\nEstás seguro...?');
+
+      // The sign-up screen is still a stand-in that shows its route name.
+      await page.getByText('SignUpScreen', { exact: true }).waitFor();
+      await page.waitForFunction(() => window.localStorage.getItem('token') === null);
+      await screenshot('profile-deleted-signed-out');
+
+      // Signed out for good: a reload stays on sign-up.
+      await page.reload();
+      await page.getByText('SignUpScreen', { exact: true }).waitFor();
+
+      const signup = await fetch(`${baseURL}/api/auth/signup`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          type: 'User',
+          fullname: 'Ana Perez',
+          email: DEMO_MEMBER.email,
+          password: 'otra-clave-1',
+        }),
+      });
+      expectEqual('sign-up again', signup.ok, true);
+    },
+  },
+];

@@ -1,0 +1,55 @@
+import { Picker } from '@react-native-picker/picker';
+
+import { COLORS, createStyles, FONTS, rem } from '@/components';
+
+import { fieldStyles } from './fieldStyles';
+import {
+  GENDER_OPTIONS,
+  GENDER_PLACEHOLDER,
+  isGender,
+  type GenderPickerProps,
+} from './genderOptions';
+
+// Android's drop-down list and the browser's select. The placeholder entry cannot be chosen
+// again once a gender is stored.
+export function GenderPicker({ value, onChange }: GenderPickerProps) {
+  return (
+    <Picker
+      accessibilityLabel={GENDER_PLACEHOLDER}
+      mode="dropdown"
+      selectedValue={value ?? ''}
+      onValueChange={(chosen) => {
+        if (isGender(chosen) && chosen !== value) onChange(chosen);
+      }}
+      dropdownIconColor={COLORS.GREY_PLACEHOLDER}
+      style={[fieldStyles.field, styles.picker, value === undefined && styles.placeholder]}
+    >
+      <Picker.Item
+        label={GENDER_PLACEHOLDER}
+        value=""
+        enabled={false}
+        color={COLORS.GREY_PLACEHOLDER}
+      />
+      {GENDER_OPTIONS.map((option) => (
+        <Picker.Item
+          key={option.value}
+          label={option.label}
+          value={option.value}
+          color={COLORS.GREY_INPUT_TEXT}
+        />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = createStyles({
+  base: {
+    picker: {
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: rem(0.95),
+      color: COLORS.GREY_INPUT_TEXT,
+      borderWidth: 0,
+    },
+    placeholder: { color: COLORS.GREY_PLACEHOLDER },
+  },
+});

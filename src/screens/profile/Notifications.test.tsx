@@ -1,0 +1,84 @@
+import { Toast } from '@/components';
+
+import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
+import { act, fireEvent, render, screen } from '../../../test/render';
+
+import { Notifications } from './Notifications';
+
+const SAVE_FAILED = 'No se pudo actualizar la configuración. Intentá de nuevo.';
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function renderSettings(settings = { email: true, notifications: false }) {
+  const view = render(
+    <>
+      <Notifications />
+      <Toast />
+    </>,
+    { user: makeUser({ settings }) },
+  );
+  const held = () => view.contexts.setUser.mock.calls.at(-1)?.[0];
+  return { ...view, held };
+}
+
+const switchOf = (label: string) => screen.getByLabelText(label);
+
+test('the switches start from the held record', () => {
+  renderSettings({ email: true, notifications: false });
+  expect(screen.getByText('Notificaciones')).toBeOnTheScreen();
+  expect(switchOf('E mail').props.value).toBe(true);
+  expect(switchOf('Push notifications').props.value).toBe(false);
+});
+
+describe.each([
+  ['E mail', 'email', { email: true, notifications: false }, false],
+  ['Push notifications', 'notifications', { email: true, notifications: false }, true],
+] as const)('flipping "%s"', (label, setting, settings, flipped) => {
+  test('shows the new value at once, sends only that setting and merges it on success', async () => {
+    const pending = backend.defer('updateSettings');
+    const { held } = renderSettings(settings);
+    fireEvent(switchOf(label), 'valueChange', flipped);
+
+    expect(switchOf(label).props.value).toBe(flipped);
+    expect(backend.requestsTo('updateSettings').map((request) => request.body)).toEqual([
+      { settings: { [setting]: flipped } },
+    ]);
+    expect(backend.requestsTo('updateSettings')[0]?.path).toBe('/users/user-1/settings');
+    expect(held()).toBeUndefined();
+
+    await act(async () => pending.answer({ body: {} }));
+    expect(held()?.settings).toEqual({ ...settings, [setting]: flipped });
+  });
+
+  test('flips back with a toast when the backend cannot be reached', async () => {
+    backend.on('updateSettings', 'offline');
+    const { held } = renderSettings(settings);
+    fireEvent(switchOf(label), 'valueChange', flipped);
+
+    expect(await screen.findByText(SAVE_FAILED)).toBeOnTheScreen();
+    expect(switchOf(label).props.value).toBe(!flipped);
+    expect(held()).toBeUndefined();
+  });
+});
+
+test('flips of both switches answered out of order keep both settings', async () => {
+  const first = backend.defer('updateSettings');
+  backend.on('updateSettings', { body: {} });
+  const { held } = renderSettings({ email: true, notifications: false });
+  fireEvent(switchOf('E mail'), 'valueChange', false);
+  fireEvent(switchOf('Push notifications'), 'valueChange', true);
+  await act(async () => {});
+  await act(async () => first.answer({ body: {} }));
+
+  expect(held()?.settings).toEqual({ email: false, notifications: true });
+});

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import { ProfileApi, useApiCall } from '@/api';
+import { Toast } from '@/components';
+import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { alert } from '@/platform/alert';
+import { useLogOut } from '@/state';
+
+const DELETION_FAILED = 'Hubo un error al eliminar esta cuenta. Intente de nuevo más tarde.';
+
+// Leaving the account: the member screens are left first, so none of them draws without a
+// member while the session is cleared, and the sign-up screen shows however long that takes.
+export function useAccountExit() {
+  const logOut = useLogOut();
+  const { call: deleteAccount } = useApiCall(ProfileApi.deleteAccount);
+
+  const leave = useCallback(() => {
+    NavigationService.navigate(SCREEN_NAMES.SIGN_UP_SCREEN);
+    logOut().catch((error: unknown) => {
+      console.error('Log-out could not clear the stored session', error);
+    });
+  }, [logOut]);
+
+  const confirmDeletion = useCallback(() => {
+    alert.show('Eliminar cuenta', 'Estás seguro...?', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Eliminar',
+        style: 'destructive',
+        onPress: () => {
+          deleteAccount().then(leave, () => Toast.show({ text: DELETION_FAILED }));
+        },
+      },
+    ]);
+  }, [deleteAccount, leave]);
+
+  return { logOut: leave, confirmDeletion };
+}

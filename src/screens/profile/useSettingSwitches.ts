@@ -1,0 +1,43 @@
+import { useCallback, useContext, useState } from 'react';
+
+import { ProfileApi, useApiCall, type UserSettings } from '@/api';
+import { Toast } from '@/components';
+import { UserContext } from '@/state';
+
+import { useMergeIntoMember } from './useMemberRecord';
+
+const SAVE_FAILED = 'No se pudo actualizar la configuración. Intentá de nuevo.';
+
+export type SettingName = keyof UserSettings;
+
+// The switches show a flip at once and go back if the backend does not take it. They start
+// from the record held when the screen opens and are the screen's own from then on.
+export function useSettingSwitches() {
+  const { user } = useContext(UserContext);
+  const [values, setValues] = useState<UserSettings>(() => ({
+    email: user?.settings.email ?? false,
+    notifications: user?.settings.notifications ?? false,
+  }));
+  const { call } = useApiCall(ProfileApi.updateSettings);
+  const merge = useMergeIntoMember();
+  const id = user?.id;
+
+  const flip = useCallback(
+    async (setting: SettingName, value: boolean) => {
+      setValues((current) => ({ ...current, [setting]: value }));
+      if (id === undefined) return;
+      const payload = { [setting]: value };
+      try {
+        await call({ id, payload });
+      } catch {
+        Toast.show({ text: SAVE_FAILED });
+        setValues((current) => ({ ...current, [setting]: !value }));
+        return;
+      }
+      merge((current) => ({ ...current, settings: { ...current.settings, ...payload } }));
+    },
+    [call, id, merge],
+  );
+
+  return { values, flip };
+}

@@ -1,0 +1,43 @@
+import { useCallback, useContext, useState } from 'react';
+
+import {
+  readPollData,
+  UserTestApi,
+  useApi,
+  useApiCall,
+  type PollRecord,
+  type RecordId,
+} from '@/api';
+import { Toast } from '@/components';
+import { UserContext } from '@/state';
+
+const ANSWER_NOT_SAVED = 'Hubo un error guardando última preferencia. Intentá de nuevo.';
+const NO_POLLS: PollRecord[] = [];
+
+// The questions as the backend lists them and the one on screen. Every tapped answer is saved
+// on its own; a saved answer moves the test past the question it answered.
+export function useUserTest() {
+  const { user } = useContext(UserContext);
+  // A failed list leaves none: the screen then shows only its close icon.
+  const { data: polls } = useApi(UserTestApi.getPollData, readPollData, { baseData: NO_POLLS });
+  const [index, setIndex] = useState(0);
+  const { call } = useApiCall(UserTestApi.updatePoll);
+  const id = user?.id;
+
+  const answer = useCallback(
+    async (answeredIndex: number, pollId: RecordId, answerId: RecordId) => {
+      if (id === undefined) return;
+      try {
+        await call({ id, payload: { userPollId: pollId, userPollDetailId: answerId } });
+      } catch {
+        Toast.show({ text: ANSWER_NOT_SAVED });
+        return;
+      }
+      // A slow save of an earlier question never takes the member back to it.
+      setIndex((current) => Math.max(current, answeredIndex + 1));
+    },
+    [call, id],
+  );
+
+  return { polls, index, answer };
+}
