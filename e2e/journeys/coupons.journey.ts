@@ -41,10 +41,36 @@ async function openAsMember(ctx: JourneyContext): Promise<void> {
 }
 
 // Through the side menu's entry; the home screen may show a tile of the same name behind it.
+// Done once the menu has slid out of the window again.
 async function openPromotions(page: Page): Promise<void> {
   await page.getByLabel('Abrir menú').click();
   await (await onScreen(page, text(page, 'Promos'))).click();
-  await onScreen(page, text(page, FIRST_PROMOTION));
+  const headline = await onScreen(page, text(page, FIRST_PROMOTION));
+  await untilStill(page, headline);
+}
+
+// Waits until the element stops moving (the screen slides back as the menu closes).
+async function untilStill(page: Page, element: Locator): Promise<void> {
+  let previous: number | undefined;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await element.boundingBox();
+    const place = box ? box.x + box.y * 10_000 : undefined;
+    if (place !== undefined && place === previous) return;
+    previous = place;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The screen did not come to rest');
+}
+
+// Dialogs fade in; a screenshot waits until the open one is drawn at full strength.
+async function dialogShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let opacity = 1;
+    for (let node = document.querySelector('[role="dialog"]'); node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return document.querySelector('[role="dialog"]') !== null && opacity > 0.99;
+  });
 }
 
 async function obtainOnScreen(page: Page): Promise<Locator> {
@@ -63,7 +89,9 @@ async function waitForBadge(page: Page, count: number): Promise<void> {
 
 async function openPass(page: Page): Promise<void> {
   await page.getByRole('button', { name: PASS_STRIP }).click();
-  await waitInView(page, text(page, 'Cupones activos en tu QR'));
+  const heading = text(page, 'Cupones activos en tu QR');
+  await waitInView(page, heading);
+  await untilStill(page, heading);
 }
 
 async function closePass(page: Page): Promise<void> {
@@ -147,10 +175,11 @@ export const journeys: Journey[] = [
       await onScreen(page, text(page, SECOND_PROMOTION));
       await obtainOnScreen(page);
       await text(page, ONE_PER_VISIT).waitFor();
+      await dialogShown(page);
       await screenshot('promos-one-per-visit');
 
       // The close icon leaves everything as it was.
-      await page.getByLabel('Cerrar').click();
+      await page.getByRole('dialog').getByLabel('Cerrar').click();
       await text(page, ONE_PER_VISIT).waitFor({ state: 'detached' });
       await waitForBadge(page, 1);
 
@@ -181,6 +210,7 @@ export const journeys: Journey[] = [
 
       await obtainOnScreen(page);
       await text(page, 'Hey!').waitFor();
+      await dialogShown(page);
       await screenshot('guest-promos-invitation');
       await text(page, 'Seguir mirando').click();
       await text(page, 'Hey!').waitFor({ state: 'detached' });
