@@ -96,15 +96,12 @@ async function openPass(page: Page): Promise<void> {
 
 async function closePass(page: Page): Promise<void> {
   await page.getByRole('button', { name: PASS_STRIP }).click();
-  await page.waitForFunction(
-    (label) => {
-      const strip = [...document.querySelectorAll('[role="button"]')].find(
-        (node) => node.textContent?.includes(label),
-      );
-      return strip !== undefined && strip.getBoundingClientRect().bottom >= innerHeight - 1;
-    },
-    PASS_STRIP,
-  );
+  await page.waitForFunction((label) => {
+    const strip = Array.from(document.querySelectorAll('[role="button"]')).find((node) =>
+      node.textContent?.includes(label),
+    );
+    return strip !== undefined && strip.getBoundingClientRect().bottom >= innerHeight - 1;
+  }, PASS_STRIP);
 }
 
 // Until the sign-up screen offers its guest button, the journey asks the navigator on the
@@ -118,13 +115,12 @@ async function openGuestPromotions(page: Page): Promise<void> {
   }
   const navigated = await page.evaluate((routeName) => {
     type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    for (const node of document.querySelectorAll('div')) {
+    for (const node of Array.from(document.querySelectorAll('div'))) {
       const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
       let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
       while (fiber) {
         const navigation = fiber.memoizedProps?.navigation as
-          | { navigate?: (name: string) => void }
-          | undefined;
+          { navigate?: (name: string) => void } | undefined;
         if (typeof navigation?.navigate === 'function') {
           navigation.navigate(routeName);
           return true;

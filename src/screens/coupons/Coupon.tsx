@@ -50,7 +50,7 @@ export function Coupon({
   const disabled = obtain.isObtaining || obtain.alreadyHeld;
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View testID="coupon-page" style={styles.page} onLayout={onLayout}>
       <View testID="coupon-picture" style={{ width: windowWidth, height: pictureHeight }}>
         <Image source={{ uri: imageUrl }} resizeMode="stretch" style={styles.picture} />
         <Pressable
