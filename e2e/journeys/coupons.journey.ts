@@ -133,6 +133,23 @@ async function openGuestPromotions(page: Page): Promise<void> {
   if (!navigated) throw new Error('No screen of the page could navigate to the guest promotions');
 }
 
+// Which pagination dot is lit, from 0: the filled one among rings.
+async function litDot(page: Page): Promise<number> {
+  return page
+    .getByTestId('pagination-dot')
+    .evaluateAll((dots) =>
+      dots.findIndex((dot) => getComputedStyle(dot).backgroundColor !== 'rgba(0, 0, 0, 0)'),
+    );
+}
+
+async function waitForLitDot(page: Page, dot: number): Promise<void> {
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    if ((await litDot(page)) === dot) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`Dot ${dot} did not light; dot ${await litDot(page)} is lit`);
+}
+
 export const journeys: Journey[] = [
   {
     name: 'the demo member obtains a promotion and the pass lists it',
@@ -200,8 +217,21 @@ export const journeys: Journey[] = [
       await openGuestPromotions(page);
 
       await onScreen(page, text(page, FIRST_PROMOTION));
-      await (await onScreen(page, page.getByLabel('Siguiente'))).click();
+      await waitForLitDot(page, 0);
+      // A sideways scroll over the picture, as a touchpad gives it, settles on the next page
+      // (a short one springs back).
+      const picture = await onScreen(page, page.getByTestId('coupon-picture'));
+      const box = await picture.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 60);
+      await page.mouse.wheel(300, 0);
       await onScreen(page, text(page, SECOND_PROMOTION));
+      await waitForLitDot(page, 1);
+      await (await onScreen(page, page.getByLabel('Siguiente'))).click();
+      await onScreen(page, text(page, 'Papas fritas de regalo'));
+      await waitForLitDot(page, 2);
+      await (await onScreen(page, page.getByLabel('Anterior'))).click();
+      await onScreen(page, text(page, SECOND_PROMOTION));
+      await waitForLitDot(page, 1);
       await screenshot('guest-promos');
 
       await obtainOnScreen(page);
