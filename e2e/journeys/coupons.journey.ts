@@ -230,7 +230,7 @@ export const journeys: Journey[] = [
       await onScreen(page, text(page, 'Papas fritas de regalo'));
       await waitForLitDot(page, 2);
       await (await onScreen(page, page.getByLabel('Anterior'))).click();
-      await onScreen(page, text(page, SECOND_PROMOTION));
+      await untilStill(page, await onScreen(page, text(page, SECOND_PROMOTION)));
       await waitForLitDot(page, 1);
       await screenshot('guest-promos');
 
