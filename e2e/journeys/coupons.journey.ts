@@ -248,4 +248,24 @@ export const journeys: Journey[] = [
       await signUp.first().waitFor();
     },
   },
+  {
+    name: 'on a small phone a promotion still fits: picture capped, button in view',
+    async run({ page, screenshot }) {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.goto('/');
+      await text(page, 'SignUpScreen').or(text(page, GUEST_BUTTON)).first().waitFor();
+      await openGuestPromotions(page);
+      await onScreen(page, text(page, FIRST_PROMOTION));
+
+      const picture = await (
+        await onScreen(page, page.getByTestId('coupon-picture'))
+      ).boundingBox();
+      const pageBox = await (await onScreen(page, page.getByTestId('coupon-page'))).boundingBox();
+      if (!picture || !pageBox || picture.height > pageBox.height * 0.55 + 1) {
+        throw new Error(`Picture ${picture?.height} high on a page ${pageBox?.height} high`);
+      }
+      await waitInView(page, await onScreen(page, text(page, OBTAIN)));
+      await screenshot('guest-promos-small-phone');
+    },
+  },
 ];
