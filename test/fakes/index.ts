@@ -16,6 +16,7 @@ export { fakeLinks } from './links';
 export { fakeNotifications } from './notifications';
 export { fakePush } from './push';
 export {
+  makeCoupon,
   makeMemberCoupon,
   makeMenuItemRecord,
   makePrize,

@@ -1,4 +1,5 @@
 import type {
+  CouponRecord,
   MemberCoupon,
   MenuItemRecord,
   PrizeLevelRecord,
@@ -60,6 +61,17 @@ export function makeMenuItemRecord(overrides: Partial<MenuItemRecord> = {}): Men
     native: true,
     position: 1,
     selected: true,
+    ...overrides,
+  };
+}
+
+// A promotion as the promotions lists carry it; `n` numbers its id, texts and picture.
+export function makeCoupon(n = 1, overrides: Partial<CouponRecord> = {}): CouponRecord {
+  return {
+    id: `coupon-${n}`,
+    accentDescription: `Promo ${n}`,
+    description: `Descripción de la promo ${n}`,
+    imageUrl: `http://localhost:8081/static/promos/promo-${n}.png`,
     ...overrides,
   };
 }

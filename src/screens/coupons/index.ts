@@ -1,2 +1,13 @@
+export { Carousel, type CarouselPageControls, type CarouselProps } from './Carousel';
+export { Coupon, type CouponProps } from './Coupon';
 export { Coupons } from './Coupons';
 export { CouponsNavigation } from './CouponsNavigation';
+export { activeDot, dotCount } from './dots';
+export { LoginModal, type LoginModalProps } from './LoginModal';
+export { NotificationModal, type NotificationModalProps } from './NotificationModal';
+export { PaginationDots, type PaginationDotsProps } from './PaginationDots';
+export {
+  PromotionsCarousel,
+  readCoupons,
+  type PromotionsCarouselProps,
+} from './PromotionsCarousel';

@@ -1,0 +1,197 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { CouponRecord } from '@/api';
+import { COLORS, createStyles, FONTS, rem } from '@/components';
+
+import { LoginModal } from './LoginModal';
+import { NotificationModal } from './NotificationModal';
+import { pictureAreaHeight } from './pictureHeight';
+import { ONE_COUPON_PER_VISIT, useObtainCoupon } from './useObtainCoupon';
+import { usePictureSize } from './usePictureSize';
+
+export type CouponProps = Pick<
+  CouponRecord,
+  'accentDescription' | 'description' | 'imageUrl' | 'id'
+> & {
+  onPrev: () => void;
+  onNext: () => void;
+};
+
+const CHEVRON_SIZE = 30;
+const NOTICE_LINES = [ONE_COUPON_PER_VISIT];
+
+// One promotion of the carousel: its picture with the arrows over it, its texts and the button
+// that obtains it as a coupon for the member's pass.
+export function Coupon({
+  accentDescription,
+  description,
+  imageUrl,
+  id,
+  onPrev,
+  onNext,
+}: CouponProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const pictureSize = usePictureSize(imageUrl);
+  const obtain = useObtainCoupon({ id, accentDescription, description });
+
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+  const pictureHeight = pictureAreaHeight(windowWidth, pageHeight, pictureSize);
+  const disabled = obtain.isObtaining || obtain.alreadyHeld;
+
+  return (
+    <View testID="coupon-page" style={styles.page} onLayout={onLayout}>
+      <View testID="coupon-picture" style={{ width: windowWidth, height: pictureHeight }}>
+        <Image source={{ uri: imageUrl }} resizeMode="stretch" style={styles.picture} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Anterior"
+          hitSlop={12}
+          onPress={onPrev}
+          style={[styles.chevron, styles.chevronLeft]}
+        >
+          <View style={styles.chevronDisc} />
+          <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Siguiente"
+          hitSlop={12}
+          onPress={onNext}
+          style={[styles.chevron, styles.chevronRight]}
+        >
+          <View style={styles.chevronDisc} />
+          <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+        <Text style={styles.accent}>{accentDescription}</Text>
+        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.availability}>Sujeto a disponibilidad de cada local.</Text>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: obtain.isObtaining }}
+        disabled={disabled}
+        onPress={obtain.press}
+        style={({ pressed }) => [styles.obtain, pressed && styles.pressed]}
+      >
+        <Text style={[styles.obtainLabel, obtain.alreadyHeld && styles.dimmed]}>
+          {obtain.isObtaining ? 'Cargando...' : 'Obtener promo'}
+        </Text>
+      </Pressable>
+      <NotificationModal
+        isOpen={obtain.isNoticeOpen}
+        modalTextLines={NOTICE_LINES}
+        handleClose={obtain.closeNotice}
+        handleAccept={obtain.acceptNotice}
+      />
+      <LoginModal
+        isVisible={obtain.isLoginOpen}
+        onCancel={obtain.closeLogin}
+        onAccept={obtain.acceptLogin}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  base: {
+    page: { flex: 1, backgroundColor: COLORS.WHITE },
+    picture: { width: '100%', height: '100%' },
+    chevron: {
+      position: 'absolute',
+      top: '50%',
+      marginTop: -CHEVRON_SIZE / 2,
+      width: CHEVRON_SIZE,
+      height: CHEVRON_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Keeps the white arrows readable over a light picture.
+    chevronDisc: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: CHEVRON_SIZE,
+      height: CHEVRON_SIZE,
+      borderRadius: CHEVRON_SIZE / 2,
+      backgroundColor: COLORS.BLACK,
+      opacity: 0.25,
+    },
+    chevronLeft: { left: rem(0.5) },
+    chevronRight: { right: rem(0.5) },
+    texts: { flex: 1 },
+    textsContent: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingHorizontal: rem(1.5),
+      paddingVertical: rem(0.75),
+    },
+    accent: {
+      color: COLORS.GREEN_ACCENT,
+      fontFamily: FONTS.POPPINS_BOLD,
+      fontSize: rem(1.15),
+      lineHeight: rem(1.6),
+      textAlign: 'center',
+    },
+    description: {
+      marginTop: rem(0.25),
+      color: COLORS.GREEN_ACCENT,
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: rem(0.9),
+      lineHeight: rem(1.3),
+      textAlign: 'center',
+    },
+    availability: {
+      marginTop: rem(0.5),
+      color: COLORS.GREY_PLACEHOLDER,
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: rem(0.7),
+      textAlign: 'center',
+    },
+    obtain: {
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: rem(2),
+      minWidth: '55%',
+      marginBottom: rem(0.75),
+      paddingHorizontal: rem(1.5),
+      borderRadius: rem(1.3),
+      backgroundColor: COLORS.ORANGE_PRIMARY,
+    },
+    pressed: { opacity: 0.6 },
+    obtainLabel: { color: COLORS.WHITE, fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: rem(0.95) },
+    dimmed: { opacity: 0.4 },
+  },
+  when: [
+    {
+      minWidth: 350,
+      styles: {
+        accent: { fontSize: rem(1.25) },
+        description: { fontSize: rem(0.95), lineHeight: rem(1.4) },
+      },
+    },
+    {
+      minWidth: 400,
+      styles: {
+        obtain: { height: rem(2.6) },
+        obtainLabel: { fontSize: rem(1.05) },
+        accent: { fontSize: rem(1.35), lineHeight: rem(1.8) },
+        description: { fontSize: rem(1), lineHeight: rem(1.5) },
+      },
+    },
+  ],
+});

@@ -1,0 +1,56 @@
+import { Image } from 'react-native';
+
+import { installFakeBackend, makeCoupon, makeUser, type FakeBackend } from '../../../test/fakes';
+import { act, render, screen } from '../../../test/render';
+
+import { Coupons } from './Coupons';
+
+jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+async function renderCoupons() {
+  const view = render(<Coupons />, { user: makeUser() });
+  await act(async () => {});
+  return view;
+}
+
+test('the member promotions are loaded once and shown in their order, with the pass strip below', async () => {
+  backend.on('getCoupons', { body: { coupons: [makeCoupon(1), makeCoupon(2), makeCoupon(3)] } });
+  await renderCoupons();
+
+  expect(screen.getAllByText(/^Promo \d$/).map((node) => node.props.children)).toEqual([
+    'Promo 1',
+    'Promo 2',
+    'Promo 3',
+  ]);
+  expect(screen.getAllByTestId('pagination-dot')).toHaveLength(3);
+  expect(screen.getByTestId('pass-placeholder')).toBeOnTheScreen();
+  expect(backend.requestsTo('getCoupons')).toHaveLength(1);
+  expect(backend.requestsTo('getOpenCoupons')).toHaveLength(0);
+});
+
+test.each([
+  ['the request fails', { status: 500, body: { error: { message: 'Down', type: 'Internal' } } }],
+  ['there is no answer', 'offline' as const],
+  ['the answer has no list', { body: {} }],
+])('when %s the carousel is empty, with no dots and no message', async (_case, answer) => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.on('getCoupons', answer);
+  await renderCoupons();
+
+  expect(screen.queryByText('Obtener promo')).toBeNull();
+  expect(screen.queryAllByTestId('pagination-dot')).toHaveLength(0);
+  expect(screen.queryByText('Ocurrió un error. Intentalo de nuevo')).toBeNull();
+  expect(screen.getByTestId('pass-placeholder')).toBeOnTheScreen();
+});
