@@ -1,0 +1,47 @@
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { COLORS, createStyles, FONTS, rem } from '@/components';
+
+export type LoginInputProps = Omit<TextInputProps, 'onChangeText'> & {
+  /** When false, every change is trimmed of blanks at both ends before it is reported. */
+  allowSpaces?: boolean;
+  onChangeText?: (text: string) => void;
+  ref?: Ref<TextInput>;
+};
+
+/** The rounded single-line field of the account forms. */
+export function LoginInput({
+  allowSpaces = true,
+  onChangeText,
+  placeholder,
+  style,
+  ...rest
+}: LoginInputProps) {
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+      {...rest}
+      placeholder={placeholder}
+      onChangeText={(text) => onChangeText?.(allowSpaces ? text : text.trim())}
+      style={[inputStyles.field, style]}
+    />
+  );
+}
+
+export const inputStyles = createStyles({
+  base: {
+    field: {
+      height: rem(2.9),
+      borderRadius: rem(1.45),
+      paddingHorizontal: rem(1.25),
+      backgroundColor: COLORS.WHITE_INPUT,
+      color: COLORS.GREY_INPUT_TEXT,
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: rem(0.95),
+    },
+  },
+});

@@ -1,0 +1,54 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { COLORS, createStyles, rem, Row } from '@/components';
+
+import { LoginInput, type LoginInputProps } from './LoginInput';
+
+export type LoginInputPasswordProps = Omit<LoginInputProps, 'secureTextEntry' | 'value'>;
+
+/**
+ * A password field whose text starts hidden, with an eye at its right end that shows and hides
+ * it. It keeps its own text and reports each change.
+ */
+export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputPasswordProps) {
+  const [text, setText] = useState('');
+  const [isHidden, setIsHidden] = useState(true);
+
+  return (
+    <View style={style}>
+      <LoginInput
+        {...rest}
+        value={text}
+        secureTextEntry={isHidden}
+        onChangeText={(next) => {
+          setText(next);
+          onChangeText?.(next);
+        }}
+        style={styles.field}
+      />
+      <Row
+        onPress={() => setIsHidden((hidden) => !hidden)}
+        accessibilityLabel={isHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+        alignItems="center"
+        style={styles.eye}
+      >
+        <Entypo
+          name={isHidden ? 'eye-with-line' : 'eye'}
+          size={rem(1.25)}
+          color={COLORS.GREY_PLACEHOLDER}
+        />
+      </Row>
+    </View>
+  );
+}
+
+const EYE_WIDTH = rem(3);
+
+const styles = createStyles({
+  base: {
+    field: { paddingRight: EYE_WIDTH },
+    eye: { position: 'absolute', top: 0, bottom: 0, right: 0, width: EYE_WIDTH },
+  },
+});

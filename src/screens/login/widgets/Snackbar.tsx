@@ -1,0 +1,52 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, createStyles, FONTS, rem, Row } from '@/components';
+
+interface SnackbarProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The banner across the top of the log-in screen once an account is confirmed. No timer. */
+export function Snackbar({ visible, onClose }: SnackbarProps) {
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  return (
+    <Row
+      accessibilityRole="alert"
+      alignItems="center"
+      justifyContent="space-between"
+      style={[styles.banner, { paddingTop: insets.top + rem(0.75) }]}
+    >
+      <Text style={styles.text}>Listo, tu cuenta fue confirmada</Text>
+      <Row onPress={onClose} accessibilityLabel="Cerrar" alignItems="center" style={styles.close}>
+        <Entypo name="cross" size={rem(1.5)} color={COLORS.WHITE} />
+      </Row>
+    </Row>
+  );
+}
+
+const styles = createStyles({
+  base: {
+    banner: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      zIndex: 1000,
+      elevation: 10,
+      paddingHorizontal: rem(1.25),
+      paddingBottom: rem(0.75),
+      backgroundColor: COLORS.GREEN_ACCENT,
+    },
+    text: {
+      flex: 1,
+      color: COLORS.WHITE,
+      fontFamily: FONTS.POPPINS_MEDIUM,
+      fontSize: rem(0.95),
+    },
+    close: { padding: rem(0.25), marginLeft: rem(0.5) },
+  },
+});
