@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import type { Page } from 'playwright-core';
+
 import type { JourneyContext } from './types';
 
 export const DEMO_MEMBER = { email: 'socio@vellora.test', password: 'vellora123' };
@@ -8,6 +10,23 @@ export interface StoredSession {
   token: string;
   user: Record<string, unknown>;
   topic: string;
+}
+
+// Signs a member in as a person would: from the sign-up screen a fresh start shows, to the
+// log-in screen, types the e-mail and the password and presses the button; resolves once home
+// shows the member's pass.
+export async function logInThroughScreen(
+  page: Page,
+  member: { email: string; password: string } = DEMO_MEMBER,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Registrarse con', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await page.getByText('Ingresá', { exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Mail', exact: true }).fill(member.email);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(member.password);
+  await page.getByRole('button', { name: '¡Listo!', exact: true }).click();
+  await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
 }
 
 // Puts in the browser the session a member who logged in on it before left behind. Call

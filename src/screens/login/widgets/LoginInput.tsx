@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { COLORS, createStyles, FONTS, rem } from '@/components';
@@ -16,8 +16,11 @@ export function LoginInput({
   onChangeText,
   placeholder,
   style,
+  onFocus,
+  onBlur,
   ...rest
 }: LoginInputProps) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <TextInput
       autoCapitalize="none"
@@ -27,7 +30,15 @@ export function LoginInput({
       {...rest}
       placeholder={placeholder}
       onChangeText={(text) => onChangeText?.(allowSpaces ? text : text.trim())}
-      style={[inputStyles.field, style]}
+      onFocus={(event) => {
+        setIsFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setIsFocused(false);
+        onBlur?.(event);
+      }}
+      style={[inputStyles.field, isFocused && inputStyles.focused, style]}
     />
   );
 }
@@ -42,6 +53,11 @@ export const inputStyles = createStyles({
       color: COLORS.GREY_INPUT_TEXT,
       fontFamily: FONTS.POPPINS_REGULAR,
       fontSize: rem(0.95),
+      // The green border marks the focused field, in place of the browser's outline.
+      borderWidth: 2,
+      borderColor: 'transparent',
+      outlineWidth: 0,
     },
+    focused: { borderColor: COLORS.GREEN_ACCENT },
   },
 });

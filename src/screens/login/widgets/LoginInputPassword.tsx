@@ -30,6 +30,8 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
       />
       <Row
         onPress={() => setIsHidden((hidden) => !hidden)}
+        // Tab goes from field to field; the eye stays a tap away.
+        tabIndex={-1}
         accessibilityLabel={isHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
         alignItems="center"
         style={styles.eye}
