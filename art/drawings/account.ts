@@ -1,6 +1,7 @@
 // The pictures of the account screens: the brand logo in two arrangements, the mail-sent
-// illustration and the white Facebook and Apple marks of the social buttons. All come from the
-// icon drawings, so they match the icons drawn at run time.
+// illustration, the white Facebook and Apple marks of the social buttons, the eyes of the
+// password fields and the banner's cross. All come from the icon drawings, so they match the
+// icons drawn at run time.
 import { icon, iconWidth } from '../lib/icons';
 import { BRAND } from '../lib/palette';
 import { svgDocument } from '../lib/svg';
@@ -50,8 +51,19 @@ function stackedLogo(): AccountPicture {
   };
 }
 
-function single(name: string, drawing: 'mailSent' | 'facebook' | 'apple', size: number) {
-  const paints = drawing === 'mailSent' ? BRAND_PAINTS : WHITE_PAINTS;
+type Paints = { color: string; accent: string; surface: string };
+const GREY_PAINTS = {
+  color: BRAND.GREY_PLACEHOLDER,
+  accent: BRAND.GREY_PLACEHOLDER,
+  surface: BRAND.WHITE,
+};
+
+function single(
+  name: string,
+  drawing: 'mailSent' | 'facebook' | 'apple' | 'eye' | 'eyeOff' | 'close',
+  size: number,
+  paints: Paints,
+): AccountPicture {
   return {
     name,
     width: size,
@@ -64,8 +76,13 @@ export function accountPictures(): AccountPicture[] {
   return [
     horizontalLogo(),
     stackedLogo(),
-    single('mail-sent', 'mailSent', 180),
-    single('facebook-logo', 'facebook', 30),
-    single('apple-logo', 'apple', 30),
+    single('mail-sent', 'mailSent', 180, BRAND_PAINTS),
+    single('facebook-logo', 'facebook', 30, WHITE_PAINTS),
+    single('apple-logo', 'apple', 30, WHITE_PAINTS),
+    // The eye of the password fields while the text is hidden (crossed) and shown (open).
+    single('eye-off', 'eyeOff', 24, GREY_PAINTS),
+    single('eye', 'eye', 24, GREY_PAINTS),
+    // The white cross of the confirmation banner.
+    single('close-white', 'close', 24, WHITE_PAINTS),
   ];
 }

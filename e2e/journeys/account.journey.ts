@@ -85,6 +85,14 @@ async function expectFocusOn(page: Page, label: string) {
 
 export const journeys: Journey[] = [
   {
+    name: 'account: the demo member logs in from the log-in screen and lands on home',
+    async run({ page }) {
+      await logInThroughScreen(page);
+      const stored = await page.evaluate(() => window.localStorage.getItem('token'));
+      if (!stored) throw new Error('no token stored after the log-in');
+    },
+  },
+  {
     name: 'account: a visitor signs up, confirms from the mailed link and logs in',
     async run(ctx) {
       const { page, screenshot } = ctx;

@@ -53,3 +53,8 @@ export const MAIL_SENT_IMAGE: ImageSourcePropType = require('./images/account/ma
 // White marks for the blue Facebook and the black Apple button.
 export const FACEBOOK_LOGO: ImageSourcePropType = require('./images/account/facebook-logo.png');
 export const APPLE_LOGO: ImageSourcePropType = require('./images/account/apple-logo.png');
+// The eye of a password field: crossed while the text is hidden, open while it shows.
+export const EYE_OFF_ICON: ImageSourcePropType = require('./images/account/eye-off.png');
+export const EYE_ICON: ImageSourcePropType = require('./images/account/eye.png');
+// The white cross that closes a banner.
+export const CLOSE_WHITE_ICON: ImageSourcePropType = require('./images/account/close-white.png');

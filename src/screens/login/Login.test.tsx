@@ -4,11 +4,11 @@ import { fakeSecureStorage, makeUser } from '../../../test/fakes';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 
 import { Login } from './Login';
-import { press, renderLoginScreen, type, useScreenTestSetup } from './testing/renderLoginScreen';
+import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
 
-const t = useScreenTestSetup();
+const t = setUpScreenTests();
 const MEMBER = makeUser({ topic: 'member-ana' });
 
 function answerLogin() {

@@ -4,11 +4,11 @@ import { fakeSecureStorage } from '../../../test/fakes';
 import { screen, waitFor } from '../../../test/render';
 
 import { SignUp } from './SignUp';
-import { press, renderLoginScreen, type, useScreenTestSetup } from './testing/renderLoginScreen';
+import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
 
-const t = useScreenTestSetup();
+const t = setUpScreenTests();
 
 async function renderSignUp() {
   const view = renderLoginScreen(<SignUp />, 'SignUpScreen');
@@ -16,12 +16,19 @@ async function renderSignUp() {
   return view;
 }
 
+interface Entries {
+  name?: string;
+  email?: string;
+  password?: string;
+  confirm?: string;
+}
+
 function fill({
   name = 'Ana Perez',
   email = 'ana@mail.com',
   password = 'zanahoria1',
   confirm = password,
-} = {}) {
+}: Entries = {}) {
   type('Nombre', name);
   type('Mail', email);
   type('Contraseña', password);

@@ -7,11 +7,11 @@ import { ChangePassword } from './ChangePassword';
 import { ChangePasswordEmailSent } from './ChangePasswordEmailSent';
 import { ConfirmRegistrationEmailSent } from './ConfirmRegistrationEmailSent';
 import { NewPassword } from './NewPassword';
-import { press, renderLoginScreen, type, useScreenTestSetup } from './testing/renderLoginScreen';
+import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
 jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
 
-const t = useScreenTestSetup();
+const t = setUpScreenTests();
 const REFUSED = { status: 400, body: { error: { message: 'Bad', type: 'ValidationError' } } };
 
 describe('forgotten password', () => {

@@ -5,14 +5,14 @@ import { push } from '@/platform/push';
 
 import { fakeAppleAuth, fakeFacebook, fakeSecureStorage, makeUser } from '../../../../test/fakes';
 import { screen, waitFor } from '../../../../test/render';
-import { press, renderLoginScreen, useScreenTestSetup } from '../testing/renderLoginScreen';
+import { press, renderLoginScreen, setUpScreenTests } from '../testing/renderLoginScreen';
 
 import { appleFullName } from './appleFullName';
 import { AppleButton, FacebookButton } from './SocialButtons';
 
 jest.mock('@/navigation', () => jest.requireActual('../../../../test/fakes/navigation'));
 
-const t = useScreenTestSetup();
+const t = setUpScreenTests();
 const MEMBER = makeUser({ topic: 'member-social' });
 const LOGGED_IN = { body: { token: 'app-token', user: MEMBER } };
 

@@ -33,7 +33,7 @@ export function renderLoginScreen<Name extends RouteName>(
 }
 
 // Every test of a screen gets a fake backend, fresh platform fakes and a record of the toasts.
-export function useScreenTestSetup() {
+export function setUpScreenTests() {
   const state = {} as { backend: FakeBackend; toast: jest.SpyInstance };
   beforeEach(() => {
     resetPlatformFakes();

@@ -1,8 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { COLORS, createStyles, rem, Row } from '@/components';
+import { EYE_ICON, EYE_OFF_ICON } from '@/assets';
+
+import { createStyles, rem, Row } from '@/components';
 
 import { LoginInput, type LoginInputProps } from './LoginInput';
 
@@ -36,11 +37,7 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
         alignItems="center"
         style={styles.eye}
       >
-        <Entypo
-          name={isHidden ? 'eye-with-line' : 'eye'}
-          size={rem(1.25)}
-          color={COLORS.GREY_PLACEHOLDER}
-        />
+        <Image source={isHidden ? EYE_OFF_ICON : EYE_ICON} style={styles.eyeIcon} />
       </Row>
     </View>
   );
@@ -51,6 +48,7 @@ const EYE_WIDTH = rem(3);
 const styles = createStyles({
   base: {
     field: { paddingRight: EYE_WIDTH },
+    eyeIcon: { width: 24, height: 24 },
     eye: { position: 'absolute', top: 0, bottom: 0, right: 0, width: EYE_WIDTH },
   },
 });

@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CLOSE_WHITE_ICON } from '@/assets';
 import { COLORS, createStyles, FONTS, rem, Row } from '@/components';
 
 interface SnackbarProps {
@@ -22,7 +22,7 @@ export function Snackbar({ visible, onClose }: SnackbarProps) {
     >
       <Text style={styles.text}>Listo, tu cuenta fue confirmada</Text>
       <Row onPress={onClose} accessibilityLabel="Cerrar" alignItems="center" style={styles.close}>
-        <Entypo name="cross" size={rem(1.5)} color={COLORS.WHITE} />
+        <Image source={CLOSE_WHITE_ICON} style={styles.closeIcon} />
       </Row>
     </Row>
   );
@@ -47,6 +47,7 @@ const styles = createStyles({
       fontFamily: FONTS.POPPINS_MEDIUM,
       fontSize: rem(0.95),
     },
+    closeIcon: { width: 24, height: 24 },
     close: { padding: rem(0.25), marginLeft: rem(0.5) },
   },
 });
