@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { EYE_ICON, EYE_OFF_ICON } from '@/assets';
-
 import { createStyles, rem, Row } from '@/components';
 
 import { LoginInput, type LoginInputProps } from './LoginInput';
