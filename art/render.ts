@@ -5,6 +5,7 @@ import { writeFileSync, mkdtempSync, rmSync, readdirSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { accountPictures } from './drawings/account';
 import { carrotScene, FRAME, restPose } from './drawings/carrot';
 import { CARROT_VIDEOS, FPS } from './drawings/carrotTimeline';
 import { homeBackground, HOME_SIZE } from './drawings/home';
@@ -166,6 +167,13 @@ async function storeIcons() {
   });
 }
 
+async function account() {
+  for (const picture of accountPictures()) {
+    const svg = writeSvg(`account/${picture.name}`, picture.svg);
+    await densities(svg, join(IMAGES, 'account', picture.name), picture.width, picture.height);
+  }
+}
+
 async function sheet() {
   const dir = mkdtempSync(join(tmpdir(), 'vellora-sheet-'));
   const file = join(dir, 'brand-sheet.svg');
@@ -186,12 +194,22 @@ const TARGETS: Record<string, () => Promise<void>> = {
   videos: carrotVideos,
   tutorial,
   home,
+  account,
   store: storeIcons,
   sheet,
 };
 
 // The word mark is rewritten only on request: the other targets read the committed outline.
-const DEFAULT_TARGETS = ['icons', 'carrot', 'videos', 'tutorial', 'home', 'store', 'sheet'];
+const DEFAULT_TARGETS = [
+  'icons',
+  'carrot',
+  'videos',
+  'tutorial',
+  'home',
+  'account',
+  'store',
+  'sheet',
+];
 
 async function main() {
   requireTool('rsvg-convert', 'librsvg2-bin');

@@ -18,6 +18,7 @@ jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
 jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
 jest.mock('@/platform/facebook', () => jest.requireActual('./fakes/facebook'));
+jest.mock('@/platform/appleAuth', () => jest.requireActual('./fakes/appleAuth'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('@/platform/randomId', () => jest.requireActual('./fakes/randomId'));

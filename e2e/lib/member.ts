@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import type { Page } from 'playwright-core';
+
 import type { JourneyContext } from './types';
 
 export const DEMO_MEMBER = { email: 'socio@vellora.test', password: 'vellora123' };
@@ -10,24 +12,49 @@ export interface StoredSession {
   topic: string;
 }
 
+// Marks the tutorial as seen on this browser, as the first home screen of an earlier log-in on it
+// would have left it; a value the app stored itself is kept. Call before the first page load.
+async function markTutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('showTutorial') === null) {
+      window.localStorage.setItem('showTutorial', 'false');
+    }
+  });
+}
+
+// Signs a member in as a person would: from the sign-up screen a fresh start shows, to the
+// log-in screen, types the e-mail and the password and presses the button; resolves once home
+// shows the member's pass. The tutorial counts as seen unless `tutorialSeen` is false (then the
+// first home opens it, and this resolves once it shows).
+export async function logInThroughScreen(
+  page: Page,
+  member: { email: string; password: string } = DEMO_MEMBER,
+  { tutorialSeen = true }: { tutorialSeen?: boolean } = {},
+): Promise<void> {
+  if (tutorialSeen) await markTutorialSeen(page);
+  await page.goto('/');
+  await page.getByText('Registrarse con', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await page.getByText('Ingresá', { exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Mail', exact: true }).fill(member.email);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(member.password);
+  await page.getByRole('button', { name: '¡Listo!', exact: true }).click();
+  if (tutorialSeen) {
+    await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
+  } else {
+    await page.getByLabel('Siguiente').first().waitFor();
+  }
+}
+
 // Puts in the browser the session a member who logged in on it before left behind, tutorial
-// seen (the first home screen showed it then) unless `tutorialSeen` is false. Call before the
-// first page load.
+// seen unless `tutorialSeen` is false. Call before the first page load.
 export async function storeSession(
   { page, dev }: JourneyContext,
   { tutorialSeen = true }: { tutorialSeen?: boolean } = {},
 ): Promise<StoredSession> {
   const { token, user } = await dev.login(DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await page.addInitScript(
-    ({ stored, seen }) => {
-      window.localStorage.setItem('token', stored);
-      // Only before the app has written the flag itself: a reload keeps what the app stored.
-      if (seen && window.localStorage.getItem('showTutorial') === null) {
-        window.localStorage.setItem('showTutorial', 'false');
-      }
-    },
-    { stored: token, seen: tutorialSeen },
-  );
+  await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+  if (tutorialSeen) await markTutorialSeen(page);
   return { token, user, topic: String(user.topic) };
 }
 

@@ -3,6 +3,12 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '../..');
 
+// What the journeys' build hands out as the Facebook log-in: a development credential that the
+// backend takes for this member (created on first use). A FACEBOOK_DEV_ACCESS_TOKEN set for the
+// run wins.
+export const E2E_FACEBOOK_EMAIL = 'facebook.member@vellora.test';
+const E2E_FACEBOOK_ACCESS_TOKEN = `dev-facebook:${E2E_FACEBOOK_EMAIL}`;
+
 // The web build bakes its API address in, so journeys get their own export pointing at the
 // port the harness serves on, apart from the dist/ that `npm start` serves.
 export function exportWebApp(origin: string, outputDir: string): void {
@@ -19,6 +25,8 @@ export function exportWebApp(origin: string, outputDir: string): void {
         EXPO_OFFLINE: '1',
         API_URL: `${origin}/api`,
         DEEP_LINKS_BASE_URL: origin,
+        FACEBOOK_DEV_ACCESS_TOKEN:
+          process.env.FACEBOOK_DEV_ACCESS_TOKEN || E2E_FACEBOOK_ACCESS_TOKEN,
       },
     },
   );

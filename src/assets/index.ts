@@ -44,3 +44,17 @@ export const HOME_BACKGROUND: ImageSourcePropType = require('./images/home-backg
 
 // The frame shared by the carrot stills and videos, width to height.
 export const LOYALTY_FRAME_ASPECT = 539 / 657;
+
+// The account screens' pictures. The logo is 4:1 for the strip over the forms; the stacked one
+// fills the 180 by 150 box of the confirmation screen.
+export const BRAND_LOGO: ImageSourcePropType = require('./images/account/brand-logo.png');
+export const BRAND_LOGO_STACKED: ImageSourcePropType = require('./images/account/brand-logo-stacked.png');
+export const MAIL_SENT_IMAGE: ImageSourcePropType = require('./images/account/mail-sent.png');
+// White marks for the blue Facebook and the black Apple button.
+export const FACEBOOK_LOGO: ImageSourcePropType = require('./images/account/facebook-logo.png');
+export const APPLE_LOGO: ImageSourcePropType = require('./images/account/apple-logo.png');
+// The eye of a password field: crossed while the text is hidden, open while it shows.
+export const EYE_OFF_ICON: ImageSourcePropType = require('./images/account/eye-off.png');
+export const EYE_ICON: ImageSourcePropType = require('./images/account/eye.png');
+// The white cross that closes a banner.
+export const CLOSE_WHITE_ICON: ImageSourcePropType = require('./images/account/close-white.png');

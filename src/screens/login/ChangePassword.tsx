@@ -1,5 +1,58 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { LoginApi, useApiCall } from '@/api';
+import { Content, Toast } from '@/components';
+import { NavigationService, SCREEN_NAMES } from '@/navigation';
+
+import { emailRule, useCheckFormErrors, withToasts, type FormRules } from './validation';
+import { MainButton } from './widgets/buttons';
+import { formStyles } from './widgets/formStyles';
+import { LoginInput } from './widgets/LoginInput';
+import { useHeaderSpace } from './widgets/useHeaderSpace';
+
+export const RESET_MAIL_FAILED_MESSAGE =
+  'No se pudo enviar mail para cambiar contraseña. Intente de nuevo.';
+
+const RULES: FormRules = { email: [emailRule] };
 
 export function ChangePassword() {
-  return <ScreenPlaceholder />;
+  const [email, setEmail] = useState('');
+  const headerSpace = useHeaderSpace();
+  const { call: requestPasswordChange } = useApiCall(LoginApi.requestPasswordChange);
+
+  const values = useMemo(() => ({ email: email.trim() }), [email]);
+  const checkForm = withToasts(useCheckFormErrors(values, RULES));
+
+  const submit = async () => {
+    if (!checkForm()) return;
+    try {
+      await requestPasswordChange(values.email);
+      NavigationService.navigate(SCREEN_NAMES.CHANGE_PASSWORD_EMAIL_SENT_SCREEN, { email });
+    } catch (error) {
+      console.error('Password change mail failed', error);
+      Toast.show({ text: RESET_MAIL_FAILED_MESSAGE });
+    }
+  };
+
+  return (
+    <Content contentContainerStyle={[formStyles.content, { paddingTop: headerSpace }]}>
+      <View style={formStyles.titleBlock}>
+        <Text style={formStyles.title}>Ingresá tu email para</Text>
+        <Text style={formStyles.title}>cambiar tu contraseña</Text>
+      </View>
+      <LoginInput
+        placeholder="Email"
+        keyboardType="email-address"
+        autoComplete="email"
+        allowSpaces={false}
+        value={email}
+        onChangeText={setEmail}
+        returnKeyType="send"
+        onSubmitEditing={submit}
+        style={formStyles.field}
+      />
+      <MainButton text="Listo!" onPress={submit} style={formStyles.button} />
+    </Content>
+  );
 }

@@ -1,5 +1,44 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { LoginApi, useApiCall } from '@/api';
+import { Content, Toast } from '@/components';
+import type { NavigationParams } from '@/navigation';
+
+import { EmailSentContent } from './widgets/EmailSentContent';
+import { formStyles } from './widgets/formStyles';
+import { useHeaderSpace } from './widgets/useHeaderSpace';
+
+export const RESET_MAIL_MESSAGES = {
+  RESENT: '¡Mail de cambio de contraseña reenviado!',
+  FAILED: 'No se pudo reenviar mail de cambio de contraseña. Intente de nuevo.',
+} as const;
+
+const DESCRIPTION = ['Te enviamos un mail para que ', 'puedas cambiar tu contraseña.'];
 
 export function ChangePasswordEmailSent() {
-  return <ScreenPlaceholder />;
+  const { params } = useRoute<RouteProp<NavigationParams, 'ChangePasswordEmailSent'>>();
+  const headerSpace = useHeaderSpace();
+  const { call: requestPasswordChange } = useApiCall(LoginApi.requestPasswordChange);
+
+  const resend = async () => {
+    try {
+      await requestPasswordChange(params.email);
+      Toast.show({ text: RESET_MAIL_MESSAGES.RESENT });
+    } catch (error) {
+      console.error('Password change mail not sent again', error);
+      Toast.show({ text: RESET_MAIL_MESSAGES.FAILED });
+    }
+  };
+
+  return (
+    <Content
+      contentContainerStyle={[
+        formStyles.content,
+        formStyles.mailContent,
+        { paddingTop: headerSpace },
+      ]}
+    >
+      <EmailSentContent description={DESCRIPTION} onPress={resend} />
+    </Content>
+  );
 }

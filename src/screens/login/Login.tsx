@@ -1,5 +1,94 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard, Text, View, type TextInput } from 'react-native';
+
+import { LoginApi, useApiCall } from '@/api';
+import { Content, Layouts, Row, Toast } from '@/components';
+import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
+import { useLogIn } from '@/state';
+
+import { loginFailureMessage } from './failureMessages';
+import { useAccountConfirmation } from './useAccountConfirmation';
+import {
+  emailRule,
+  passwordLengthRule,
+  useCheckFormErrors,
+  withToasts,
+  type FormRules,
+} from './validation';
+import { BaseLogin, loginStyles } from './widgets/BaseLogin';
+import { LoginFooter } from './widgets/LoginFooter';
+import { LoginInput } from './widgets/LoginInput';
+import { LoginInputPassword } from './widgets/LoginInputPassword';
+import { Snackbar } from './widgets/Snackbar';
+
+const RULES: FormRules = { email: [emailRule], password: [passwordLengthRule] };
 
 export function Login() {
-  return <ScreenPlaceholder />;
+  const { params } = useRoute<RouteProp<NavigationParams, 'LoginScreen'>>();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+  const { isBannerShown, hideBanner } = useAccountConfirmation(params?.token);
+  const { call: login } = useApiCall(LoginApi.login);
+  const logIn = useLogIn();
+
+  const values = useMemo(() => ({ email: email.trim(), password }), [email, password]);
+  const checkForm = withToasts(useCheckFormErrors(values, RULES));
+
+  const submit = async () => {
+    if (!checkForm()) return;
+    Keyboard.dismiss();
+    try {
+      const answer = await login(values);
+      await logIn(answer.token, answer.user);
+      NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
+    } catch (error) {
+      Toast.show({ text: loginFailureMessage(error) });
+    }
+  };
+
+  return (
+    <View style={Layouts.flex}>
+      <Content contentContainerStyle={loginStyles.content}>
+        <BaseLogin
+          title="Ingresá"
+          facebookText="Continuar con Facebook"
+          appleText="Continuar con Apple"
+          onSubmit={submit}
+        >
+          <LoginInput
+            placeholder="Mail"
+            keyboardType="email-address"
+            autoComplete="email"
+            allowSpaces={false}
+            value={email}
+            onChangeText={setEmail}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            style={loginStyles.fieldGap}
+          />
+          <LoginInputPassword
+            ref={passwordRef}
+            placeholder="Contraseña"
+            autoComplete="current-password"
+            onChangeText={setPassword}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+          <Row
+            onPress={() => NavigationService.navigate(SCREEN_NAMES.CHANGE_PASSWORD_SCREEN)}
+            style={loginStyles.link}
+          >
+            <Text style={loginStyles.linkText}>Olvidé mi contraseña</Text>
+          </Row>
+        </BaseLogin>
+        <View style={loginStyles.foot}>
+          <LoginFooter />
+        </View>
+      </Content>
+      <Snackbar visible={isBannerShown} onClose={hideBanner} />
+    </View>
+  );
 }

@@ -1,0 +1,32 @@
+import { STRINGS } from '@/constants';
+import { StringUtils } from '@/utils';
+
+import type { FormRule } from './formErrors';
+
+export const MESSAGES = {
+  INVALID_EMAIL: 'Debe ser un mail válido.',
+  INVALID_NAME: 'Debe ser un nombre válido.',
+  SHORT_PASSWORD: `La contraseña debe ser de al menos ${STRINGS.PASSWORD_MIN_LENGTH} caracteres.`,
+  PASSWORDS_DIFFER: 'Las contraseñas deben coincidir.',
+} as const;
+
+export const emailRule: FormRule = {
+  validate: (value) => StringUtils.isEmail(value),
+  message: MESSAGES.INVALID_EMAIL,
+};
+
+export const nameRule: FormRule = {
+  validate: (value) => StringUtils.isName(value),
+  message: MESSAGES.INVALID_NAME,
+};
+
+// Blanks count: a password of eight blanks is long enough.
+export const passwordLengthRule: FormRule = {
+  validate: (value) => value.length >= STRINGS.PASSWORD_MIN_LENGTH,
+  message: MESSAGES.SHORT_PASSWORD,
+};
+
+export const samePasswordRule: FormRule = {
+  validate: (value, values) => value === values.password,
+  message: MESSAGES.PASSWORDS_DIFFER,
+};

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Image, View } from 'react-native';
+
+import { EYE_ICON, EYE_OFF_ICON } from '@/assets';
+import { createStyles, rem, Row } from '@/components';
+
+import { LoginInput, type LoginInputProps } from './LoginInput';
+
+export type LoginInputPasswordProps = Omit<LoginInputProps, 'secureTextEntry' | 'value'>;
+
+/**
+ * A password field whose text starts hidden, with an eye at its right end that shows and hides
+ * it. It keeps its own text and reports each change.
+ */
+export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputPasswordProps) {
+  const [text, setText] = useState('');
+  const [isHidden, setIsHidden] = useState(true);
+
+  return (
+    <View style={style}>
+      <LoginInput
+        {...rest}
+        value={text}
+        secureTextEntry={isHidden}
+        onChangeText={(next) => {
+          setText(next);
+          onChangeText?.(next);
+        }}
+        style={styles.field}
+      />
+      <Row
+        onPress={() => setIsHidden((hidden) => !hidden)}
+        // Tab goes from field to field; the eye stays a tap away.
+        tabIndex={-1}
+        accessibilityLabel={isHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+        alignItems="center"
+        style={styles.eye}
+      >
+        <Image source={isHidden ? EYE_OFF_ICON : EYE_ICON} style={styles.eyeIcon} />
+      </Row>
+    </View>
+  );
+}
+
+const EYE_WIDTH = rem(3);
+
+const styles = createStyles({
+  base: {
+    field: { paddingRight: EYE_WIDTH },
+    eyeIcon: { width: 24, height: 24 },
+    eye: { position: 'absolute', top: 0, bottom: 0, right: 0, width: EYE_WIDTH },
+  },
+});
