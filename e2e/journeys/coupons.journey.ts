@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { storeSession } from '../lib/member';
+import { logInThroughScreen } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
@@ -33,18 +33,15 @@ async function onScreen(page: Page, locator: Locator, timeout = 5000): Promise<L
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-async function openAsMember(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
-  await storeSession(ctx);
-  await page.goto('/');
-  await page.getByRole('button', { name: PASS_STRIP }).waitFor();
+async function openAsMember({ page }: JourneyContext): Promise<void> {
+  await logInThroughScreen(page);
 }
 
-// Through the side menu's entry; the home screen may show a tile of the same name behind it.
+// Through the side menu's entry (home shows a tile of the same name behind it).
 // Done once the menu has slid out of the window again.
 async function openPromotions(page: Page): Promise<void> {
   await page.getByLabel('Abrir menú').click();
-  await (await onScreen(page, text(page, 'Promos'))).click();
+  await page.getByTestId('side-menu').getByText('Promos', { exact: true }).click();
   const headline = await onScreen(page, text(page, FIRST_PROMOTION));
   await untilStill(page, headline);
 }
@@ -104,33 +101,9 @@ async function closePass(page: Page): Promise<void> {
   }, PASS_STRIP);
 }
 
-// Until the sign-up screen offers its guest button, the journey asks the navigator on the
-// page itself for the guest screen: it finds a screen's `navigation` prop through React's
-// records on a node of the page.
+// From the button the sign-up screen offers visitors.
 async function openGuestPromotions(page: Page): Promise<void> {
-  const button = text(page, GUEST_BUTTON);
-  if (await button.isVisible()) {
-    await button.click();
-    return;
-  }
-  const navigated = await page.evaluate((routeName) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    for (const node of Array.from(document.querySelectorAll('div'))) {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string) => void } | undefined;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(routeName);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-    }
-    return false;
-  }, 'OpenCouponsScreen');
-  if (!navigated) throw new Error('No screen of the page could navigate to the guest promotions');
+  await text(page, GUEST_BUTTON).click();
 }
 
 // Which pagination dot is lit, from 0: the filled one among rings.
@@ -212,8 +185,7 @@ export const journeys: Journey[] = [
     name: 'a visitor browses the open promotions and reaches the sign-up screen',
     async run({ page, screenshot }) {
       await page.goto('/');
-      const signUp = text(page, 'SignUpScreen').or(text(page, GUEST_BUTTON));
-      await signUp.first().waitFor();
+      await text(page, GUEST_BUTTON).waitFor();
       await openGuestPromotions(page);
 
       await onScreen(page, text(page, FIRST_PROMOTION));
@@ -245,7 +217,7 @@ export const journeys: Journey[] = [
       await obtainOnScreen(page);
       await text(page, '¡Me quiero registrar!').click();
       await text(page, FIRST_PROMOTION).first().waitFor({ state: 'detached' });
-      await signUp.first().waitFor();
+      await text(page, 'Registrarse con').waitFor();
     },
   },
   {
@@ -253,7 +225,7 @@ export const journeys: Journey[] = [
     async run({ page, screenshot }) {
       await page.setViewportSize({ width: 320, height: 568 });
       await page.goto('/');
-      await text(page, 'SignUpScreen').or(text(page, GUEST_BUTTON)).first().waitFor();
+      await text(page, GUEST_BUTTON).waitFor();
       await openGuestPromotions(page);
       await onScreen(page, text(page, FIRST_PROMOTION));
 

@@ -129,7 +129,7 @@ export const journeys: Journey[] = [
   {
     name: 'profile: the deleted member lands signed out on sign-up, and the e-mail signs up again',
     async run(ctx) {
-      const { page, baseURL, screenshot } = ctx;
+      const { page, screenshot } = ctx;
       await storeSession(ctx);
       await page.goto('/');
       await openProfile(page);
@@ -149,26 +149,22 @@ export const journeys: Journey[] = [
       expectEqual('deletion status', (await deleted).status(), 200);
       expectEqual('dialog', dialogText, 'Eliminar cuenta\n\nEstás seguro...?');
 
-      // The sign-up screen is still a stand-in that shows its route name.
-      await page.getByText('SignUpScreen', { exact: true }).waitFor();
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
       await page.waitForFunction(() => window.localStorage.getItem('token') === null);
       await screenshot('profile-deleted-signed-out');
 
       // Signed out for good: a reload stays on sign-up.
       await page.reload();
-      await page.getByText('SignUpScreen', { exact: true }).waitFor();
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
 
-      const signup = await fetch(`${baseURL}/api/auth/signup`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          type: 'User',
-          fullname: 'Ana Perez',
-          email: DEMO_MEMBER.email,
-          password: 'otra-clave-1',
-        }),
-      });
-      expectEqual('sign-up again', signup.ok, true);
+      // The e-mail is free again: the same member signs up anew through the screen.
+      const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+      await field('Nombre').fill('Ana Perez');
+      await field('Mail').fill(DEMO_MEMBER.email);
+      await field('Contraseña').fill('otra-clave-1');
+      await field('Repetir contraseña').fill('otra-clave-1');
+      await page.getByRole('button', { name: '¡Listo!', exact: true }).click();
+      await page.getByText('¡Ya falta muuuuy poco!', { exact: true }).waitFor();
     },
   },
 ];

@@ -13,7 +13,7 @@ export const journeys: Journey[] = [
     name: 'shell: a fresh start shows the sign-up screen once the splash hides',
     async run({ page, screenshot }) {
       await page.goto('/');
-      await shown(page, 'SignUpScreen');
+      await shown(page, 'Registrarse con');
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
       await screenshot('shell-fresh-start');
     },
@@ -22,7 +22,7 @@ export const journeys: Journey[] = [
     name: 'shell: a stored session is restored after a reload and shows home',
     async run({ page, dev, screenshot }) {
       await page.goto('/');
-      await shown(page, 'SignUpScreen');
+      await shown(page, 'Registrarse con');
       const { token } = await dev.login(DEMO_MEMBER.email, DEMO_MEMBER.password);
       await page.evaluate((stored) => {
         window.localStorage.setItem('token', stored);
@@ -39,9 +39,10 @@ export const journeys: Journey[] = [
     name: 'shell: a mailed change-password link opens the new-password screen with its token',
     async run({ page, screenshot }) {
       await page.goto('/change-password?token=x');
-      await shown(page, 'NewPasswordScreen');
-      await shown(page, 'token: x');
+      await shown(page, 'Las contraseñas deben coincidir');
       await page.getByText('Cambiar mi contraseña').waitFor();
+      // The token was read from the address, which no longer shows it.
+      await page.waitForURL((url) => url.pathname === '/' && url.search === '');
       await screenshot('shell-change-password-link');
     },
   },
