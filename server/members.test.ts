@@ -118,6 +118,7 @@ describe('profile', () => {
 
   test('a new password keeps this session, ends the others and replaces the old one', async () => {
     const otherDevice = await server.login(DEMO.email, DEMO.password);
+    await asAna('POST', '/api/auth/password-check', { password: DEMO.password });
     const changed = await asAna('PUT', `/api/users/${ana.user.id}`, {
       user: { password: 'zanahorias-9' },
     });
