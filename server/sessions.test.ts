@@ -110,7 +110,7 @@ describe('a password change needs a fresh password check', () => {
       body: { user: { password: NEW_PASSWORD } },
     });
   }
-  const check = (token: string, password = DEMO.password) =>
+  const check = (token: string, password: string = DEMO.password) =>
     server.request('POST', '/api/auth/password-check', { token, body: { password } });
 
   type Prepare = (tokens: { phone: string; tablet: string }) => Promise<void>;
