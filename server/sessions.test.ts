@@ -24,11 +24,11 @@ const restore = (token: string) =>
 
 describe('idle sessions', () => {
   test.each([
-    ['29 days', 29 * DAY_MS, 200],
-    ['30 days less a second', 30 * DAY_MS - 1000, 200],
-    ['30 days', 30 * DAY_MS, 401],
-    ['a year', 365 * DAY_MS, 401],
-  ])('a token unused for %s answers %s', async (_case, idleMs, status) => {
+    ['29 days', 200, 29 * DAY_MS],
+    ['30 days less a second', 200, 30 * DAY_MS - 1000],
+    ['30 days', 401, 30 * DAY_MS],
+    ['a year', 401, 365 * DAY_MS],
+  ])('a token unused for %s answers %s', async (_case, status, idleMs) => {
     const { token } = await server.login(DEMO.email, DEMO.password);
     moveClockAhead(idleMs);
     expect((await restore(token)).status).toBe(status);
@@ -114,30 +114,30 @@ describe('a password change needs a fresh password check', () => {
     server.request('POST', '/api/auth/password-check', { token, body: { password } });
 
   type Prepare = (tokens: { phone: string; tablet: string }) => Promise<void>;
-  const cases: [string, Prepare, number][] = [
-    ['a check moments before', async ({ phone }) => void (await check(phone)), 200],
+  const cases: [string, number, Prepare][] = [
+    ['a check moments before', 200, async ({ phone }) => void (await check(phone))],
     [
       'a check 4 minutes before',
+      200,
       async ({ phone }) => {
         await check(phone);
         moveClockAhead(4 * MINUTE_MS);
       },
-      200,
     ],
-    ['no check', async () => {}, 403],
+    ['no check', 403, async () => {}],
     [
       'a check more than 5 minutes before',
+      403,
       async ({ phone }) => {
         await check(phone);
         moveClockAhead(5 * MINUTE_MS + 1000);
       },
-      403,
     ],
-    ['a failed check', async ({ phone }) => void (await check(phone, 'no-es-esta')), 403],
-    ['a check made by another session', async ({ tablet }) => void (await check(tablet)), 403],
+    ['a failed check', 403, async ({ phone }) => void (await check(phone, 'no-es-esta'))],
+    ['a check made by another session', 403, async ({ tablet }) => void (await check(tablet))],
   ];
 
-  test.each(cases)('with %s answers %s', async (_case, prepare, status) => {
+  test.each(cases)('with %s answers %s', async (_case, status, prepare) => {
     const phone = await server.login(DEMO.email, DEMO.password);
     const tablet = await server.login(DEMO.email, DEMO.password);
     await prepare({ phone: phone.token, tablet: tablet.token });
