@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
 import { ApiFailure, ERROR_TYPES, forbidden, fromFrameworkError } from './http/errors';
@@ -24,7 +24,20 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   const { log } = ctx.settings;
   // Fastify's own logger stays off: the one line per request below is all that is written,
   // and it never holds a header, a body or a query string.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+    // An address the router cannot decode (`/api/users/%ZZ`) never reaches a route or the hooks
+    // below, so it is answered and logged here.
+    frameworkErrors: (error, request, reply) => {
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+      log(`${request.method} ${pathOf(request.url)} ${status} malformed address`);
+      const failure = new ApiFailure(status, ERROR_TYPES.BAD_REQUEST, 'The address is malformed');
+      // The option's reply type is generic over every route schema; this one has none.
+      return (reply as FastifyReply).code(status).send(failure.toBody());
+    },
+  });
 
   acceptJsonBodiesOnly(app);
   guardOrigins(app, isLoopbackAddress(ctx.settings.host));
@@ -33,8 +46,9 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
     reply.header('x-content-type-options', 'nosniff');
   });
   app.addHook('onResponse', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    log(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
   });
 
   app.setErrorHandler((error, request, reply) => {
@@ -42,18 +56,25 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
       error instanceof ApiFailure ? error : fromFrameworkError(toFrameworkError(error));
     if (failure.status >= 500) {
       const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      log(`Error answering ${request.method} ${request.url.split('?')[0]}: ${detail}`);
+      log(`Error answering ${request.method} ${pathOf(request.url)}: ${detail}`);
     }
     return reply.code(failure.status).headers(failure.headers).send(failure.toBody());
   });
 
   registerApiRoutes(app, ctx);
-  registerDevRoutes(app, ctx, { reset: options.reset, log });
+  registerDevRoutes(app, ctx, {
+    reset: options.reset,
+    log,
+    enabled: ctx.settings.devToolsEnabled,
+  });
   registerSite(app, ctx.settings.distDir);
 
   app.addHook('preClose', async () => ctx.push.closeAllStreams());
   return app;
 }
+
+// Query strings can carry link tokens; they never reach the log.
+const pathOf = (url: string) => url.split('?')[0] ?? '/';
 
 function toFrameworkError(error: unknown): { statusCode?: number; message: string } {
   if (typeof error === 'object' && error !== null) {

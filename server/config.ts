@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { isLoopbackAddress } from './http/loopback';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 export interface StartServerOptions {
@@ -9,6 +11,10 @@ export interface StartServerOptions {
   distDir?: string;
   waitingMinutesBetweenVisits?: number;
   appBaseUrl?: string;
+  /** Days a bearer token stays good without being used. */
+  sessionIdleDays?: number;
+  /** The /dev tools and development social log-ins also on a network address. */
+  allowDevTools?: boolean;
   log?: (line: string) => void;
 }
 
@@ -20,12 +26,18 @@ export interface ServerSettings {
   waitingMinutesBetweenVisits: number;
   appBaseUrl: string;
   seedMemberPassword: string;
+  sessionIdleMs: number;
+  /** True on loopback, or when ALLOW_DEV_TOOLS=1 says so. */
+  devToolsEnabled: boolean;
+  /** Set when the development tools are on although the backend listens on a network address. */
+  devToolsExposed: boolean;
   log: (line: string) => void;
 }
 
 type Env = Record<string, string | undefined>;
 
 const DEFAULT_SEED_MEMBER_PASSWORD = 'vellora123';
+const DAY_MS = 86_400_000;
 
 // Options given by the caller win over the environment, which wins over the defaults that serve
 // the local setup (`npm start` on http://localhost:8081).
@@ -45,15 +57,23 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
   }
   const databasePath =
     options.databasePath ?? readText(env, 'DATABASE_PATH', path.join('.data', 'vellora.sqlite'));
+  const sessionIdleDays = options.sessionIdleDays ?? readInteger(env, 'SESSION_IDLE_DAYS', 30);
+  if (!(sessionIdleDays > 0)) throw new Error('SESSION_IDLE_DAYS must be 1 or more');
+  const host = options.host ?? readText(env, 'HOST', '127.0.0.1');
+  const allowDevTools = options.allowDevTools ?? readText(env, 'ALLOW_DEV_TOOLS', '0') === '1';
+  const loopback = isLoopbackAddress(host);
   return {
     port,
-    host: options.host ?? readText(env, 'HOST', '127.0.0.1'),
+    host,
     databasePath:
       databasePath === ':memory:' ? databasePath : path.resolve(PROJECT_ROOT, databasePath),
     distDir: path.resolve(PROJECT_ROOT, options.distDir ?? 'dist'),
     waitingMinutesBetweenVisits: waiting,
     appBaseUrl,
     seedMemberPassword: readText(env, 'SEED_MEMBER_PASSWORD', DEFAULT_SEED_MEMBER_PASSWORD),
+    sessionIdleMs: sessionIdleDays * DAY_MS,
+    devToolsEnabled: loopback || allowDevTools,
+    devToolsExposed: !loopback && allowDevTools,
     log: options.log ?? ((line) => console.log(line)),
   };
 }

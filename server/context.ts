@@ -2,6 +2,7 @@ import type { ServerSettings } from './config';
 import type { Database } from './db/database';
 import type { Outbox } from './mail/outbox';
 import type { PushRelay } from './push/relay';
+import type { Throttle } from './security/throttle';
 
 // What every request handler works with: one per running server, so tests can run several
 // servers side by side.
@@ -10,6 +11,8 @@ export interface ServerContext {
   settings: ServerSettings;
   outbox: Outbox;
   push: PushRelay;
+  /** Attempts at log-in, sign-up and the mails, per e-mail and per client address. */
+  throttle: Throttle;
   appVersion: string;
   now(): Date;
   /** Turns a path of ours ("/static/…") into the address the app loads it from. */

@@ -3,7 +3,12 @@ import type { AddressInfo } from 'node:net';
 import appConfig from '../app.config';
 
 import { buildApp } from './app';
-import { PROJECT_ROOT, resolveSettings, type StartServerOptions } from './config';
+import {
+  PROJECT_ROOT,
+  resolveSettings,
+  type ServerSettings,
+  type StartServerOptions,
+} from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { needsSeed, resetDatabase, seedDatabase } from './db/seed';
@@ -11,6 +16,7 @@ import { isLoopbackAddress } from './http/loopback';
 import { Outbox } from './mail/outbox';
 import { PushRelay } from './push/relay';
 import { hashPassword } from './security/passwords';
+import { Throttle } from './security/throttle';
 
 export type { StartServerOptions } from './config';
 
@@ -31,6 +37,26 @@ function appVersion(): string {
   return config.version ?? '1.0.0';
 }
 
+function announceDevTools(settings: ServerSettings): void {
+  if (isLoopbackAddress(settings.host)) return;
+  if (!settings.devToolsExposed) {
+    settings.log(
+      `Listening on ${settings.host}: the development tools under /dev and the development ` +
+        'Facebook and Apple log-ins are off (ALLOW_DEV_TOOLS=1 turns them on)',
+    );
+    return;
+  }
+  const rule = '!'.repeat(78);
+  [
+    rule,
+    `WARNING: ALLOW_DEV_TOOLS=1 while listening on ${settings.host}.`,
+    'Anyone who can reach this port can read mailed links (/dev/outbox), record visits, send',
+    'push messages, reset the database, and log in as ANY member with "dev-facebook:<email>".',
+    'Use it only on a network you trust, and never with real members.',
+    rule,
+  ].forEach((line) => settings.log(line));
+}
+
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(options, process.env);
   const db = openDatabase(settings.databasePath);
@@ -39,6 +65,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     settings,
     outbox: new Outbox(),
     push: new PushRelay(),
+    throttle: new Throttle(),
     appVersion: appVersion(),
     now: () => new Date(),
     absoluteUrl: (pathOrUrl) =>
@@ -56,6 +83,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       async reset() {
         resetDatabase(db, await seedInput());
         ctx.outbox.clear();
+        // A fresh start for the counted attempts too: test runs log in many times from one address.
+        ctx.throttle.clear();
       },
     });
     app.addHook('onClose', async () => db.close());
@@ -65,11 +94,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       await app.close();
       throw error;
     }
-    if (!isLoopbackAddress(settings.host)) {
-      settings.log(
-        `Warning: listening on ${settings.host}; the development tools under /dev are open to your network`,
-      );
-    }
+    announceDevTools(settings);
     const { port } = app.server.address() as AddressInfo;
     const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
     return {

@@ -118,6 +118,7 @@ describe('profile', () => {
 
   test('a new password keeps this session, ends the others and replaces the old one', async () => {
     const otherDevice = await server.login(DEMO.email, DEMO.password);
+    await asAna('POST', '/api/auth/password-check', { password: DEMO.password });
     const changed = await asAna('PUT', `/api/users/${ana.user.id}`, {
       user: { password: 'zanahorias-9' },
     });
@@ -277,5 +278,74 @@ describe('prizes, onboarding and the preferences test', () => {
     const wrong = await save(first.id, second.detail[0]?.id);
     expect(wrong.body.error.validation?.keys).toEqual(['userPollDetailId']);
     expect((await save(999, 1)).body.error.validation?.keys).toEqual(['userPollId']);
+  });
+});
+
+describe('names', () => {
+  const refused: [string, string][] = [
+    ['a lone high surrogate', 'Ana \uD83D Perez'],
+    ['a lone low surrogate', 'Ana \uDE00'],
+    ['a right-to-left override', 'Ana \u202Ezerép'],
+    ['a directional isolate', '\u2067Ana\u2069'],
+    ['a right-to-left mark', 'Ana\u200F'],
+    ['a zero-width space', 'An\u200Ba'],
+    ['a zero-width joiner', 'An\u200Da'],
+    ['a byte-order mark', '\uFEFFAna'],
+    ['a C1 control character', 'Ana\u0085Perez'],
+    ['a line separator', 'Ana\u2028Perez'],
+    ['a tab', 'Ana\tPerez'],
+  ];
+
+  const changeName = (fullname: string) =>
+    asAna<ErrorBody>('PUT', `/api/users/${ana.user.id}`, { user: { fullname } });
+  const signUpAs = (fullname: string) =>
+    server.request<ErrorBody>('POST', '/api/auth/signup', {
+      body: { type: 'User', fullname, email: 'lucia@example.com', password: 'zanahoria8' },
+    });
+  const appleAs = (fullName: string) =>
+    server.request<ErrorBody>('POST', '/api/auth/login/apple', {
+      body: { identityToken: 'dev-apple:nuevo@example.com', fullName },
+    });
+
+  test.each(refused)('with %s are refused everywhere a name is given', async (_case, name) => {
+    for (const [send, key] of [
+      [changeName, 'fullname'],
+      [signUpAs, 'fullname'],
+      [appleAs, 'fullName'],
+    ] as const) {
+      const answer = await send(name);
+      expect(answer.status).toBe(400);
+      expect(answer.body.error).toMatchObject({
+        type: 'ValidationError',
+        validation: { keys: [key] },
+      });
+    }
+    const stored = await asAna<{ user: UserRecord }>('GET', `/api/users/${ana.user.id}`);
+    expect(stored.body.user.fullname).toBe(ana.user.fullname);
+  });
+
+  test.each([
+    ['accents and an eñe', 'María José Ñandú'],
+    ['an apostrophe and a hyphen', "Sinéad O'Brien-Ruiz"],
+    ['an emoji outside the basic plane', 'Ana 😀'],
+    ['a combining accent', 'Jose\u0301'],
+    ['Arabic script', 'ليلى'],
+    ['100 characters beyond the basic plane', '𝒜'.repeat(100)],
+  ])('with %s come back exactly as sent', async (_case, name) => {
+    expect((await changeName(name)).status).toBe(200);
+    const stored = await asAna<{ user: UserRecord }>('GET', `/api/users/${ana.user.id}`);
+    expect(stored.body.user.fullname).toBe(name);
+  });
+
+  test('a password with a lone surrogate is refused rather than stored as another one', async () => {
+    const answer = await server.request<ErrorBody>('POST', '/api/auth/signup', {
+      body: {
+        type: 'User',
+        fullname: 'Lucía',
+        email: 'lucia@example.com',
+        password: 'clave-\uD800-larga',
+      },
+    });
+    expect(answer.body.error.validation?.keys).toEqual(['password']);
   });
 });

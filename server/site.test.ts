@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import appConfig from '../app.config';
 
+import { resolveSettings } from './config';
 import { DEMO, startTestServer, type ErrorBody, type TestServer } from './test/harness';
 
 let server: TestServer;
@@ -254,6 +255,74 @@ describe('request guards', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ error: { message: expect.any(String), type } });
   });
+
+  test.each(['/api/users/%ZZ', '/api/users/1/coupons/%E0%A4%A', '/dev/push/devices/%/events'])(
+    'a malformed address %s is answered in the error body format and logged',
+    async (pathname) => {
+      const answer = await rawGet(server.url, `${pathname}?token=secreto`);
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.body)).toEqual({
+        error: { message: expect.any(String), type: 'BadRequest' },
+      });
+      expect(server.log).toContainEqual(`GET ${pathname} 400 malformed address`);
+      expect(server.log.join('\n')).not.toContain('secreto');
+    },
+  );
+});
+
+describe('the development tools on a network address', () => {
+  const devRequests: [string, string, unknown][] = [
+    ['GET', '/dev/outbox', undefined],
+    ['POST', '/dev/reset', {}],
+    ['POST', '/dev/visits', { email: DEMO.email, force: true }],
+    ['PUT', '/dev/push/devices/d1/topics/member-demo', undefined],
+  ];
+  const devLogIns: [string, Record<string, string>][] = [
+    ['/api/auth/login/facebook', { access_token: `dev-facebook:${DEMO.email}` }],
+    ['/api/auth/login/apple', { identityToken: `dev-apple:${DEMO.email}` }],
+  ];
+
+  test('are off unless ALLOW_DEV_TOOLS=1, and the start says so', async () => {
+    const exposed = await startTestServer({ host: '0.0.0.0' });
+    try {
+      for (const [method, pathname, body] of devRequests) {
+        const answer = await exposed.request<ErrorBody>(method, pathname, { body });
+        expect([method, pathname, answer.status]).toEqual([method, pathname, 403]);
+        expect(answer.body.error.message).toContain('ALLOW_DEV_TOOLS=1');
+      }
+      for (const [pathname, body] of devLogIns) {
+        expect((await exposed.request('POST', pathname, { body })).status).toBe(401);
+      }
+      // The app itself keeps working.
+      expect((await exposed.login(DEMO.email, DEMO.password)).user.email).toBe(DEMO.email);
+      expect(exposed.log.join('\n')).toContain('ALLOW_DEV_TOOLS=1 turns them on');
+    } finally {
+      await exposed.close();
+    }
+  });
+
+  test('with ALLOW_DEV_TOOLS=1 they answer, after a loud warning', async () => {
+    const exposed = await startTestServer({ host: '0.0.0.0', allowDevTools: true });
+    try {
+      expect(exposed.log.some((line) => line.startsWith('WARNING: ALLOW_DEV_TOOLS=1'))).toBe(true);
+      expect((await exposed.request('GET', '/dev/outbox')).status).toBe(200);
+      for (const [pathname, body] of devLogIns) {
+        expect((await exposed.request('POST', pathname, { body })).status).toBe(200);
+      }
+    } finally {
+      await exposed.close();
+    }
+  });
+
+  test.each([
+    [{ HOST: '0.0.0.0' }, false],
+    [{ HOST: '0.0.0.0', ALLOW_DEV_TOOLS: '1' }, true],
+    [{ HOST: '0.0.0.0', ALLOW_DEV_TOOLS: 'yes' }, false],
+    [{}, true],
+    [{ HOST: '::1' }, true],
+  ])('the environment %j turns them on: %s', (env, enabled) => {
+    expect(resolveSettings({}, env).devToolsEnabled).toBe(enabled);
+  });
 });
 
 describe('the database file', () => {
@@ -282,6 +351,38 @@ describe('the database file', () => {
       const again = await second.login(DEMO.email, DEMO.password);
       expect(again.user.loyalty.stars).toBe(1);
       await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  const damages: [string, (file: string) => void][] = [
+    [
+      'pages of a table overwritten',
+      (file) => {
+        const bytes = readFileSync(file);
+        const pageSize = bytes.readUInt16BE(16);
+        for (let page = 2; page * pageSize < bytes.length; page += 1) {
+          bytes.fill(0x5a, page * pageSize + 8, page * pageSize + 200);
+        }
+        writeFileSync(file, bytes);
+      },
+    ],
+    [
+      'a file that is no database',
+      (file) => writeFileSync(file, 'no soy una base de datos '.repeat(400)),
+    ],
+  ];
+
+  test.each(damages)('with %s stops the start with a line naming it', async (_case, damage) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vellora-db-'));
+    const databasePath = path.join(dir, 'vellora.sqlite');
+    try {
+      await (await startTestServer({ databasePath })).close();
+      damage(databasePath);
+      await expect(startTestServer({ databasePath })).rejects.toThrow(
+        `The database at ${databasePath} is damaged`,
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

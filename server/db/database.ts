@@ -45,10 +45,34 @@ export class Database {
   }
 }
 
+// SQLite may list hundreds of damaged cells; the first few say enough.
+const summary = (problems: string[]) => {
+  const text = problems.join('; ').replace(/\s+/g, ' ').trim();
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+};
+
+// Run at every start, so a damaged file is noticed before a member's request lands on it.
+function checkIntegrity(connection: BetterSqlite3.Database, databasePath: string): void {
+  let problems: string[];
+  try {
+    const rows = connection.pragma('quick_check') as { quick_check: string }[];
+    problems = rows.map((row) => row.quick_check).filter((result) => result !== 'ok');
+  } catch (error) {
+    problems = [error instanceof Error ? error.message : String(error)];
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `The database at ${databasePath} is damaged (${summary(problems)}). ` +
+        'Move the file away to start over from the seed data.',
+    );
+  }
+}
+
 export function openDatabase(databasePath: string): Database {
   if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
   const connection = new BetterSqlite3(databasePath);
   try {
+    checkIntegrity(connection, databasePath);
     connection.pragma('foreign_keys = ON');
     connection.pragma('busy_timeout = 5000');
     if (databasePath !== ':memory:') connection.pragma('journal_mode = WAL');

@@ -135,6 +135,13 @@ export const MIGRATIONS: readonly string[] = [
     last_supported_update TEXT NOT NULL
   );
   `,
+  // Sessions end after a stretch without use; a password check opens a short window for a
+  // password change in that session alone.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE sessions SET last_used_at = created_at;
+  ALTER TABLE sessions ADD COLUMN password_checked_at TEXT;
+  `,
 ];
 
 // Children before parents, so a reset can empty them with foreign keys on.

@@ -3,12 +3,12 @@ import { createHash } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { WELCOME_PRIZE_KEY } from '../db/seedData';
 import { ApiFailure, ERROR_TYPES, forbidden, unauthorized } from '../http/errors';
-import { email, oneOf, optional, parseFields, password, text } from '../http/validate';
+import { email, name, oneOf, optional, parseFields, password, text } from '../http/validate';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords';
 
 import { linkOwner, mailLink, useLink } from './links';
 import { toUserRecord, type UserRecord, type UserRow } from './records';
-import { closeSessions, openSession } from './sessions';
+import { closeSessions, markPasswordChecked, openSession } from './sessions';
 import { createUser, userByEmail, userById, userRecord } from './users';
 
 export interface LoginResult {
@@ -16,9 +16,25 @@ export interface LoginResult {
   user: UserRecord;
 }
 
-const fullname = text({ max: 100, trim: true });
+const fullname = name({ max: 100, trim: true });
 
-export async function signUp(ctx: ServerContext, body: unknown): Promise<void> {
+/** The address the request came from, as the throttle counts it. */
+export type ClientAddress = string;
+
+// Attempts of one kind, counted for the e-mail address and for the client address alike, so
+// neither guessing many passwords for one account nor one account per guess gets far.
+function countAttempt(ctx: ServerContext, kind: string, account: string, client: ClientAddress) {
+  return ctx.throttle.begin(
+    [`${kind} account ${account.trim().toLowerCase()}`, `${kind} client ${client}`],
+    ctx.now(),
+  );
+}
+
+export async function signUp(
+  ctx: ServerContext,
+  body: unknown,
+  client: ClientAddress,
+): Promise<void> {
   const fields = parseFields(body, {
     // Accounts of other kinds are made by the chain's staff, never through the app.
     type: oneOf(['User']),
@@ -26,6 +42,8 @@ export async function signUp(ctx: ServerContext, body: unknown): Promise<void> {
     email,
     password,
   });
+  // Every sign-up counts: each one hashes a password and sends a mail.
+  countAttempt(ctx, 'signup', fields.email, client);
   if (userByEmail(ctx, fields.email)) throw emailInUse();
   const passwordHash = await hashPassword(fields.password);
   // The hash took a while: another sign-up for the same address may have won meanwhile.
@@ -48,11 +66,18 @@ const emailInUse = () =>
 
 const wrongCredentials = () => unauthorized('Wrong e-mail or password');
 
-export async function logIn(ctx: ServerContext, body: unknown): Promise<LoginResult> {
+export async function logIn(
+  ctx: ServerContext,
+  body: unknown,
+  client: ClientAddress,
+): Promise<LoginResult> {
   const fields = parseFields(body, {
     email: text({ max: 254, trim: true }),
     password: text({ max: 200, allowBlank: true }),
   });
+  // Counted before the slow hash and taken back once the password is right: only failures
+  // stay counted.
+  const attempt = countAttempt(ctx, 'login', fields.email, client);
   const found = userByEmail(ctx, fields.email.toLowerCase());
   if (!found?.password_hash) {
     await verifyPassword(fields.password, await decoyPasswordHash());
@@ -61,6 +86,7 @@ export async function logIn(ctx: ServerContext, body: unknown): Promise<LoginRes
   if (!(await verifyPassword(fields.password, found.password_hash))) throw wrongCredentials();
   const user = userById(ctx, found.id);
   if (!user) throw wrongCredentials();
+  attempt.forgive();
   // Told apart only once the password is right, so the answer does not reveal which
   // addresses have pending accounts.
   if (!user.verified_at) {
@@ -72,29 +98,41 @@ export async function logIn(ctx: ServerContext, body: unknown): Promise<LoginRes
 type SocialProvider = 'facebook' | 'apple';
 
 // This backend cannot ask Facebook or Apple about a credential, so it accepts only its own
-// development credentials, "dev-facebook:<email>" and "dev-apple:<email>".
-function developmentCredentialEmail(provider: SocialProvider, credential: string): string {
+// development credentials, "dev-facebook:<email>" and "dev-apple:<email>". They sign anyone in
+// as any member, so they work only where the development tools do (on loopback by default).
+function developmentCredentialEmail(
+  ctx: ServerContext,
+  provider: SocialProvider,
+  credential: string,
+): string {
   const prefix = `dev-${provider}:`;
-  const address = credential.startsWith(prefix) ? email(credential.slice(prefix.length)) : null;
+  const address =
+    ctx.settings.devToolsEnabled && credential.startsWith(prefix)
+      ? email(credential.slice(prefix.length))
+      : null;
   if (typeof address !== 'string') throw unauthorized(`The ${provider} credential was refused`);
   return address;
 }
 
 export function facebookLogIn(ctx: ServerContext, body: unknown): LoginResult {
   const fields = parseFields(body, { access_token: text({ max: 2048 }) });
-  return socialLogIn(ctx, 'facebook', developmentCredentialEmail('facebook', fields.access_token));
+  return socialLogIn(
+    ctx,
+    'facebook',
+    developmentCredentialEmail(ctx, 'facebook', fields.access_token),
+  );
 }
 
 export function appleLogIn(ctx: ServerContext, body: unknown): LoginResult {
   const fields = parseFields(body, {
     identityToken: text({ max: 4096 }),
     // The app joins Apple's given and family names with a blank, so both missing give " ".
-    fullName: optional(text({ max: 100, min: 0, trim: true, allowBlank: true })),
+    fullName: optional(name({ max: 100, min: 0, trim: true, allowBlank: true })),
   });
   return socialLogIn(
     ctx,
     'apple',
-    developmentCredentialEmail('apple', fields.identityToken),
+    developmentCredentialEmail(ctx, 'apple', fields.identityToken),
     fields.fullName || undefined,
   );
 }
@@ -132,8 +170,13 @@ function socialLogIn(
   return { token: openSession(ctx, user.id), user: toUserRecord(ctx, user) };
 }
 
-export function resendVerificationMail(ctx: ServerContext, body: unknown): void {
+export function resendVerificationMail(
+  ctx: ServerContext,
+  body: unknown,
+  client: ClientAddress,
+): void {
   const fields = parseFields(body, { email });
+  countAttempt(ctx, 'verification-mail', fields.email, client);
   const user = userByEmail(ctx, fields.email);
   // The answer is the same for unknown and confirmed addresses, so it reveals no accounts.
   if (user && !user.verified_at) mailLink(ctx, user, 'confirm-registration');
@@ -150,8 +193,13 @@ export function verifyAccount(ctx: ServerContext, linkToken: string | undefined)
   });
 }
 
-export function requestPasswordChange(ctx: ServerContext, body: unknown): void {
+export function requestPasswordChange(
+  ctx: ServerContext,
+  body: unknown,
+  client: ClientAddress,
+): void {
   const fields = parseFields(body, { email });
+  countAttempt(ctx, 'password-mail', fields.email, client);
   const user = userByEmail(ctx, fields.email);
   if (user) mailLink(ctx, user, 'change-password');
 }
@@ -172,15 +220,22 @@ export async function changePasswordFromLink(
   });
 }
 
+// A right answer lets this session, and no other, change the password for a few minutes.
 export async function checkPassword(
   ctx: ServerContext,
   member: UserRow,
+  sessionToken: string,
   body: unknown,
+  client: ClientAddress,
 ): Promise<void> {
   const fields = parseFields(body, { password: text({ max: 200, allowBlank: true }) });
+  // A stolen token must not turn into unlimited password guesses either.
+  const attempt = countAttempt(ctx, 'password-check', String(member.id), client);
   const matches =
     member.password_hash !== null && (await verifyPassword(fields.password, member.password_hash));
   if (!matches) throw forbidden("The password is not the member's current one");
+  attempt.forgive();
+  markPasswordChecked(ctx, sessionToken);
 }
 
 export function deleteAccount(ctx: ServerContext, member: UserRow): void {

@@ -1,16 +1,16 @@
 import type { ServerContext } from '../context';
-import { conflict, invalidFields, notFound } from '../http/errors';
+import { ApiFailure, ERROR_TYPES, conflict, invalidFields, notFound } from '../http/errors';
 import {
   boolean,
   dateTime,
   identifier,
   integer,
+  name,
   oneOf,
   optional,
   parseFields,
   password,
   record,
-  text,
 } from '../http/validate';
 import { hashPassword } from '../security/passwords';
 
@@ -22,7 +22,7 @@ import {
   type UserRecord,
   type UserRow,
 } from './records';
-import { closeSessions } from './sessions';
+import { closeSessions, consumePasswordCheck, passwordRecentlyChecked } from './sessions';
 import { hasUncompletedTest, userRecord } from './users';
 
 const EARLIEST_BIRTHDATE = new Date('1900-01-01T00:00:00.000Z');
@@ -39,7 +39,7 @@ export async function updateUser(
   const fields = parseFields(
     user,
     {
-      fullname: optional(text({ max: 100 })),
+      fullname: optional(name({ max: 100 })),
       gender: optional(oneOf(['M', 'F'])),
       birthdate: optional(
         dateTime({
@@ -54,8 +54,17 @@ export async function updateUser(
     { exact: true },
   );
   if (Object.keys(fields).length === 0) throw invalidFields(['user']);
+  // A token alone does not change the password: the session must have checked the current one
+  // moments before.
+  if (fields.password !== undefined && !passwordRecentlyChecked(ctx, sessionToken)) {
+    throw reauthenticationRequired();
+  }
   const passwordHash = fields.password === undefined ? null : await hashPassword(fields.password);
   ctx.db.transaction(() => {
+    // Checked again where it is used up, so one check allows one change.
+    if (passwordHash !== null && !consumePasswordCheck(ctx, sessionToken)) {
+      throw reauthenticationRequired();
+    }
     ctx.db.run(
       `UPDATE users SET
          fullname = COALESCE(?, fullname),
@@ -76,6 +85,13 @@ export async function updateUser(
   });
   return userRecord(ctx, member.id);
 }
+
+const reauthenticationRequired = () =>
+  new ApiFailure(
+    403,
+    ERROR_TYPES.REAUTHENTICATION_REQUIRED,
+    'Check the current password first (POST /auth/password-check); the check holds for 5 minutes',
+  );
 
 export function updateSettings(ctx: ServerContext, member: UserRow, body: unknown): UserRecord {
   const { settings } = parseFields(body, { settings: record });

@@ -2,23 +2,57 @@ import type { ServerContext } from '../context';
 import { newToken, tokenDigest } from '../security/tokens';
 
 import type { UserRow } from './records';
+import { userById } from './users';
+
+/** How long a successful password check lets the same session change the password. */
+export const PASSWORD_CHECK_WINDOW_MS = 5 * 60_000;
+// A session's last use is written at most this often, so reads do not all become writes.
+const LAST_USE_GRANULARITY_MS = 60_000;
+
+const iso = (ms: number) => new Date(ms).toISOString();
 
 export function openSession(ctx: ServerContext, userId: number): string {
   const token = newToken();
+  const now = ctx.now().getTime();
+  // Sessions of this member that lapsed are cleared away as new ones open.
   ctx.db.run(
-    'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    'DELETE FROM sessions WHERE user_id = ? AND last_used_at <= ?',
+    userId,
+    iso(now - ctx.settings.sessionIdleMs),
+  );
+  ctx.db.run(
+    'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     tokenDigest(token),
     userId,
-    ctx.now().toISOString(),
+    iso(now),
+    iso(now),
   );
   return token;
 }
 
+/** The member of a live session; using it keeps the session alive (the idle time slides). */
 export function sessionMember(ctx: ServerContext, token: string): UserRow | undefined {
-  return ctx.db.get<UserRow>(
-    'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?',
-    tokenDigest(token),
+  const digest = tokenDigest(token);
+  const session = ctx.db.get<{ user_id: number; last_used_at: string }>(
+    'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?',
+    digest,
   );
+  if (!session) return undefined;
+  const now = ctx.now().getTime();
+  const lastUsed = new Date(session.last_used_at).getTime();
+  if (!(lastUsed > now - ctx.settings.sessionIdleMs)) {
+    ctx.db.run('DELETE FROM sessions WHERE token_hash = ?', digest);
+    return undefined;
+  }
+  if (now - lastUsed >= LAST_USE_GRANULARITY_MS) {
+    ctx.db.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', iso(now), digest);
+  }
+  return userById(ctx, session.user_id);
+}
+
+/** Revokes one session; a token that is unknown or already ended is fine. */
+export function endSession(ctx: ServerContext, token: string): void {
+  ctx.db.run('DELETE FROM sessions WHERE token_hash = ?', tokenDigest(token));
 }
 
 /** Ends every session of the member except the one making the request, when given. */
@@ -28,4 +62,35 @@ export function closeSessions(ctx: ServerContext, userId: number, keepToken?: st
     userId,
     keepToken === undefined ? null : tokenDigest(keepToken),
   );
+}
+
+export function markPasswordChecked(ctx: ServerContext, token: string): void {
+  ctx.db.run(
+    'UPDATE sessions SET password_checked_at = ? WHERE token_hash = ?',
+    ctx.now().toISOString(),
+    tokenDigest(token),
+  );
+}
+
+const checkedSince = (ctx: ServerContext) => iso(ctx.now().getTime() - PASSWORD_CHECK_WINDOW_MS);
+
+export function passwordRecentlyChecked(ctx: ServerContext, token: string): boolean {
+  return (
+    ctx.db.get(
+      'SELECT 1 FROM sessions WHERE token_hash = ? AND password_checked_at > ?',
+      tokenDigest(token),
+      checkedSince(ctx),
+    ) !== undefined
+  );
+}
+
+/** Uses up the session's password check; false when there was none still open. */
+export function consumePasswordCheck(ctx: ServerContext, token: string): boolean {
+  const { changes } = ctx.db.run(
+    `UPDATE sessions SET password_checked_at = NULL
+     WHERE token_hash = ? AND password_checked_at > ?`,
+    tokenDigest(token),
+    checkedSince(ctx),
+  );
+  return changes === 1;
 }

@@ -38,6 +38,8 @@ export const ERROR_TYPES = {
   CONFLICT: 'Conflict',
   PAYLOAD_TOO_LARGE: 'PayloadTooLarge',
   UNSUPPORTED_MEDIA_TYPE: 'UnsupportedMediaType',
+  TOO_MANY_ATTEMPTS: 'TooManyAttempts',
+  REAUTHENTICATION_REQUIRED: 'ReauthenticationRequired',
   INTERNAL: 'InternalError',
 } as const;
 

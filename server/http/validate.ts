@@ -11,8 +11,15 @@ export function optional<T>(check: Check<T>): Check<T | undefined> {
   return (value) => (value === undefined ? undefined : check(value));
 }
 
-// Control characters never belong in a name or a password typed into a form.
+// Control characters never belong in a name or a password typed into a form, and a lone half
+// of a UTF-16 surrogate pair cannot be stored as UTF-8: it would come back as a different text.
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+const LONE_SURROGATE = /\p{Cs}/u;
+// What a name shown to the member and to the cashier may not hold: control characters (also
+// the C1 ones), invisible format characters (bidirectional overrides, isolates and marks,
+// zero-width spaces and joiners, the byte-order mark) and line or paragraph separators, which
+// can make a name display as something else.
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 interface TextOptions {
   max: number;
@@ -24,7 +31,9 @@ interface TextOptions {
 
 export function text(options: TextOptions): Check<string> {
   return (value) => {
-    if (typeof value !== 'string' || CONTROL_CHARACTERS.test(value)) return INVALID;
+    if (typeof value !== 'string' || CONTROL_CHARACTERS.test(value) || LONE_SURROGATE.test(value)) {
+      return INVALID;
+    }
     const clean = options.trim ? value.trim() : value;
     const length = [...clean].length;
     if (length < (options.min ?? 1) || length > options.max) return INVALID;
@@ -35,12 +44,21 @@ export function text(options: TextOptions): Check<string> {
 
 export const password = text({ min: 8, max: 200, allowBlank: true });
 
+/** A person's name: text without hidden or direction-changing characters. */
+export function name(options: TextOptions): Check<string> {
+  const check = text(options);
+  return (value) =>
+    typeof value === 'string' && HIDDEN_CHARACTERS.test(value) ? INVALID : check(value);
+}
+
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 // Addresses are compared and stored in lower case, so "Ana@Mail.com" and "ana@mail.com" are one
 // account.
 export const email: Check<string> = (value) => {
-  if (typeof value !== 'string') return INVALID;
+  if (typeof value !== 'string' || HIDDEN_CHARACTERS.test(value) || LONE_SURROGATE.test(value)) {
+    return INVALID;
+  }
   const clean = value.trim().toLowerCase();
   return clean.length <= 254 && EMAIL_SHAPE.test(clean) ? clean : INVALID;
 };

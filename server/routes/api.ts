@@ -6,7 +6,7 @@ import * as accounts from '../domain/accounts';
 import * as catalog from '../domain/catalog';
 import * as members from '../domain/members';
 import type { UserRow } from '../domain/records';
-import { sessionMember } from '../domain/sessions';
+import { endSession, sessionMember } from '../domain/sessions';
 import { userRecord } from '../domain/users';
 import { bearerToken } from '../http/auth';
 import { forbidden, unauthorized } from '../http/errors';
@@ -57,17 +57,27 @@ function operations(ctx: ServerContext): Record<ApiRouteName, Handler> {
     }, status);
 
   return {
-    signup: open((request) => accounts.signUp(ctx, request.body), 201),
-    login: open((request) => accounts.logIn(ctx, request.body)),
+    signup: open((request) => accounts.signUp(ctx, request.body, request.ip), 201),
+    login: open((request) => accounts.logIn(ctx, request.body, request.ip)),
     facebookLogin: open((request) => accounts.facebookLogIn(ctx, request.body)),
     appleLogin: open((request) => accounts.appleLogIn(ctx, request.body)),
     tokenLogin: forMember(({ member }) => ({ user: userRecord(ctx, member.id) })),
-    checkPassword: forMember(({ member }, request) =>
-      accounts.checkPassword(ctx, member, request.body),
+    // Revoking a token that has already ended is no failure: the device forgets it either way.
+    logOut: open((request) => {
+      const token = bearerToken(request);
+      if (!token) throw unauthorized();
+      endSession(ctx, token);
+    }),
+    checkPassword: forMember(({ member, token }, request) =>
+      accounts.checkPassword(ctx, member, token, request.body, request.ip),
     ),
-    resendVerificationMail: open((request) => accounts.resendVerificationMail(ctx, request.body)),
+    resendVerificationMail: open((request) =>
+      accounts.resendVerificationMail(ctx, request.body, request.ip),
+    ),
     verifyAccount: open((request) => accounts.verifyAccount(ctx, bearerToken(request))),
-    requestPasswordChange: open((request) => accounts.requestPasswordChange(ctx, request.body)),
+    requestPasswordChange: open((request) =>
+      accounts.requestPasswordChange(ctx, request.body, request.ip),
+    ),
     changePassword: open((request) =>
       accounts.changePasswordFromLink(ctx, bearerToken(request), request.body),
     ),

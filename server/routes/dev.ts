@@ -2,13 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { recordVisit } from '../domain/visits';
-import { invalidFields } from '../http/errors';
+import { forbidden, invalidFields } from '../http/errors';
 import { optional, parseFields, record, text } from '../http/validate';
 
 export interface DevRouteOptions {
   /** Back to the seed data; the caller owns the database and how it is seeded. */
   reset(): Promise<void>;
   log(line: string): void;
+  /** Off on a network address unless ALLOW_DEV_TOOLS=1: the tools show live mail links. */
+  enabled: boolean;
 }
 
 // FCM's own rule for topic names, and a plain form for the browser's device ids.
@@ -60,6 +62,17 @@ export function registerDevRoutes(
   ctx: ServerContext,
   options: DevRouteOptions,
 ): void {
+  if (!options.enabled) {
+    // The tools are not mounted at all; their addresses say why.
+    const refuse = async () => {
+      throw forbidden(
+        'The development tools are off on a network address; set ALLOW_DEV_TOOLS=1 to allow them',
+      );
+    };
+    app.all('/dev', refuse);
+    app.all('/dev/*', refuse);
+    return;
+  }
   app.get('/dev/outbox', async () => ({ mails: ctx.outbox.list() }));
 
   app.post('/dev/visits', async (request) => recordVisit(ctx, request.body));

@@ -15,6 +15,7 @@ import {
   readPollData,
   readStores,
   tokenLogin,
+  logOut,
   type PollRecord,
   type RequestDescription,
   type StoreRecord,
@@ -104,6 +105,7 @@ describe('request factories', () => {
     ],
     ['open promotions', LoginApi.getCoupons(), { method: 'GET', url: '/coupons/open' }],
     ['tokenLogin', tokenLogin(), { method: 'POST', url: '/auth/login/token' }],
+    ['logOut', logOut(), { method: 'POST', url: '/auth/logout' }],
     [
       'updateUser wraps the payload in user',
       ProfileApi.updateUser({ id: 42, payload: { birthdate } }),

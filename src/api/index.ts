@@ -39,6 +39,7 @@ export {
 export { StoresApi, readStores, type GetStoresResponse, type StoreRecord } from './StoresApi';
 export { TutorialApi } from './TutorialApi';
 export { tokenLogin, type TokenLoginResponse } from './tokenLogin';
+export { logOut } from './logOut';
 export {
   getUser,
   getMyCoupons,

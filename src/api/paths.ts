@@ -7,6 +7,7 @@ export const API_ROUTES = {
   facebookLogin: { method: 'POST', path: '/auth/login/facebook' },
   appleLogin: { method: 'POST', path: '/auth/login/apple' },
   tokenLogin: { method: 'POST', path: '/auth/login/token' },
+  logOut: { method: 'POST', path: '/auth/logout' },
   checkPassword: { method: 'POST', path: '/auth/password-check' },
   resendVerificationMail: { method: 'POST', path: '/accounts/verification' },
   verifyAccount: { method: 'PUT', path: '/accounts/verification' },

@@ -135,6 +135,40 @@ describe('log-out', () => {
     expect(await sentAuthorization(backend)).toBeUndefined();
   });
 
+  // The backend is asked to revoke the token, with the token as bearer, but the log-out never
+  // waits for it and ends the same whatever becomes of that request.
+  test.each<[string, (backend: FakeBackend) => void]>([
+    ['an answer that never comes', (fake) => void fake.defer('logOut')],
+    ['no connection', (fake) => fake.on('logOut', 'offline')],
+    [
+      'a refusal',
+      (fake) =>
+        fake.on('logOut', {
+          status: 401,
+          body: { error: { message: 'A valid bearer token is required', type: 'Unauthorized' } },
+        }),
+    ],
+  ])('revokes the token on the backend and completes with %s', async (_case, answer) => {
+    answer(backend);
+    const { result } = renderSession();
+    await act(() => result.current.logIn('tok-secreto-1', makeUser()));
+
+    await act(() => result.current.logOut());
+
+    expect(backend.requestsTo('logOut')).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: 'Bearer tok-secreto-1' }),
+      }),
+    ]);
+    expect(result.current.user).toBeUndefined();
+    expect(fakeSecureStorage.items.has('token')).toBe(false);
+    expect(await sentAuthorization(backend)).toBeUndefined();
+    const logged = [console.log, console.error, console.warn].flatMap((method) =>
+      jest.isMockFunction(method) ? method.mock.calls : [],
+    );
+    expect(JSON.stringify(logged)).not.toContain('tok-secreto-1');
+  });
+
   test('with nobody logged in it still removes the header and the stored token', async () => {
     await storeEverything('tok-1');
     api.setAuthHeader('tok-1');

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import { removeAuthHeader } from '@/api';
+import { api, logOut, removeAuthHeader } from '@/api';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
 import { facebook } from '@/platform/facebook';
 import { FirebaseService } from '@/services';
@@ -10,8 +10,9 @@ import { UserContext } from './UserContext';
 
 export type LogOut = () => Promise<void>;
 
-// Ends the session on this device. Callers navigate to the sign-up screen first. Only the token
-// is removed: the tutorial flag and the rating prompt's counters survive a log-out.
+// Ends the session on this device and asks the backend to revoke the token. Callers navigate to
+// the sign-up screen first. Only the token is removed: the tutorial flag and the rating prompt's
+// counters survive a log-out.
 export function useLogOut(): LogOut {
   const { user, setUser } = useContext(UserContext);
   const userRef = useRef(user);
@@ -32,6 +33,10 @@ export function useLogOut(): LogOut {
     } catch (error) {
       console.error('Facebook log-out failed', error);
     }
+    // The backend revokes the token; sent with the header still set and never waited for, so
+    // the log-out completes offline or whatever the answer. A failure only leaves the token to
+    // expire on the backend.
+    api.request(logOut()).catch(() => {});
     removeAuthHeader();
     setUser(undefined);
     await appStorage.removeItem(ASYNC_STORAGE_KEYS.TOKEN);

@@ -6,7 +6,7 @@ import { Config } from '@/config';
 //   backend.on('tokenLogin', { body: { user: makeUser() } });
 //   backend.on('getUser', 'offline');
 //   const later = backend.defer('getMyCoupons'); … later.answer({ body: { coupons: [] } });
-// Operations without an answer are refused with 404.
+// Operations without an answer are refused with 404, except the log-out, which succeeds.
 
 // `text` sends a raw body instead of `body` as JSON (a page that is not the backend's, say).
 export type FakeAnswer = { status?: number; body?: unknown; text?: string } | 'offline';
@@ -49,6 +49,8 @@ export function installFakeBackend() {
   const requests: FakeRequest[] = [];
   const apiPath = new URL(Config.apiURL).pathname.replace(/\/+$/, '');
   const originalFetch = global.fetch;
+  // Every log-out tells the backend; a test that does not care about it gets a plain success.
+  standing.set('logOut', () => ({ body: {} }));
 
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
     const path = new URL(input).pathname.slice(apiPath.length);
