@@ -5,6 +5,7 @@ import { LoginApi, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 
+import { throttledOr } from './failureMessages';
 import { emailRule, useCheckFormErrors, withToasts, type FormRules } from './validation';
 import { MainButton } from './widgets/buttons';
 import { formStyles } from './widgets/formStyles';
@@ -31,7 +32,7 @@ export function ChangePassword() {
       NavigationService.navigate(SCREEN_NAMES.CHANGE_PASSWORD_EMAIL_SENT_SCREEN, { email });
     } catch (error) {
       console.error('Password change mail failed', error);
-      Toast.show({ text: RESET_MAIL_FAILED_MESSAGE });
+      Toast.show({ text: throttledOr(error, RESET_MAIL_FAILED_MESSAGE) });
     }
   };
 

@@ -4,6 +4,7 @@ import { LoginApi, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import type { NavigationParams } from '@/navigation';
 
+import { throttledOr } from './failureMessages';
 import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
@@ -26,7 +27,7 @@ export function ChangePasswordEmailSent() {
       Toast.show({ text: RESET_MAIL_MESSAGES.RESENT });
     } catch (error) {
       console.error('Password change mail not sent again', error);
-      Toast.show({ text: RESET_MAIL_MESSAGES.FAILED });
+      Toast.show({ text: throttledOr(error, RESET_MAIL_MESSAGES.FAILED) });
     }
   };
 

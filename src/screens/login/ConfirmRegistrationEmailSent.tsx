@@ -6,6 +6,7 @@ import { BRAND_LOGO_STACKED } from '@/assets';
 import { Content, createStyles, rem, Toast } from '@/components';
 import type { NavigationParams } from '@/navigation';
 
+import { throttledOr } from './failureMessages';
 import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 
@@ -26,7 +27,7 @@ export function ConfirmRegistrationEmailSent() {
       Toast.show({ text: VERIFICATION_MAIL_MESSAGES.RESENT });
     } catch (error) {
       console.error('Verification mail not sent again', error);
-      Toast.show({ text: VERIFICATION_MAIL_MESSAGES.FAILED });
+      Toast.show({ text: throttledOr(error, VERIFICATION_MAIL_MESSAGES.FAILED) });
     }
   };
 

@@ -1,11 +1,19 @@
 import { ErrorTypes, isApiError } from '@/api';
 import { ERRORS } from '@/constants';
 
+// The backend holds back log-ins, sign-ups and mails after too many attempts; saying so beats
+// repeating a message that no new attempt can change.
+export function throttledOr(error: unknown, message: string): string {
+  return isApiError(error) && error.type === ERRORS.TOO_MANY_ATTEMPTS_ERROR_TYPE
+    ? ERRORS.TOO_MANY_ATTEMPTS_ERROR_MESSAGE
+    : message;
+}
+
 // Anything but an unconfirmed account reads as wrong credentials, no answer included.
 export function loginFailureMessage(error: unknown): string {
   return isApiError(error) && error.type === ERRORS.USER_NOT_VERIFIED_ERROR_TYPE
     ? ERRORS.USER_NOT_VERIFIED_ERROR_MESSAGE
-    : ERRORS.WRONG_EMAIL_PASSWORD_ERROR_MESSAGE;
+    : throttledOr(error, ERRORS.WRONG_EMAIL_PASSWORD_ERROR_MESSAGE);
 }
 
 export const SIGN_UP_MESSAGES = {
@@ -20,5 +28,5 @@ export function signUpFailureMessage(error: unknown): string {
       return SIGN_UP_MESSAGES.INVALID_EMAIL;
     }
   }
-  return ERRORS.GENERIC_ERROR_MESSAGE;
+  return throttledOr(error, ERRORS.GENERIC_ERROR_MESSAGE);
 }
