@@ -19,6 +19,8 @@ export const COLORS = {
   BLUE_FACEBOOK: '#3F5D8D',
   BLACK: '#000000',
   SALMON: '#EDA889',
+  // The flat band at the top of the home picture, continued over the status bar.
+  SAND_HOME_STRIP: '#E3BA80',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

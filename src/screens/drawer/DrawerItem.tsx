@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem, type WindowSize } from '@/components';
+import { COLORS, createStyles, FONTS, MenuItemIcon, rem, type WindowSize } from '@/components';
 import type { MenuIcon } from '@/state';
-
-import { MenuItemIcon } from './MenuItemIcon';
 
 export interface DrawerItemProps {
   title: string;

@@ -20,7 +20,6 @@ import type { NavigationParams } from '@/navigation';
 import { DrawerContext, UserContext } from '@/state';
 import { StringUtils } from '@/utils';
 
-import { HOME_STATUS_STRIP_COLOR } from './homeColors';
 import { readHomeParams } from './homeParams';
 import { HomeTiles } from './HomeTiles';
 import { ManualRewardModal } from './ManualRewardModal';
@@ -85,7 +84,7 @@ function buildStyles(window: WindowSize) {
       base: {
         screen: { flex: 1, backgroundColor: COLORS.WHITE_INPUT },
         // The safe area's top inset shows this colour: the strip over the status bar.
-        safeArea: { flex: 1, backgroundColor: HOME_STATUS_STRIP_COLOR },
+        safeArea: { flex: 1, backgroundColor: COLORS.SAND_HOME_STRIP },
         body: {
           flexGrow: 1,
           justifyContent: 'space-between',

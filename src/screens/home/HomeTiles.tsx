@@ -1,10 +1,8 @@
 import { Fragment, useMemo } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem, type WindowSize } from '@/components';
+import { COLORS, createStyles, FONTS, MenuItemIcon, rem, type WindowSize } from '@/components';
 import type { MenuItem } from '@/state';
-
-import { MenuItemIcon } from './MenuItemIcon';
 
 const ICON_SIZE = 30;
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { COLORS } from '@/components';
+import type { MenuIcon, MenuIconDrawing } from '@/state';
+
 import {
   CouponIcon,
   HouseIcon,
@@ -10,8 +11,8 @@ import {
   TestIcon,
   TicketsIcon,
   type IconProps,
-} from '@/components/icons';
-import type { MenuIcon, MenuIconDrawing } from '@/state';
+} from '../icons';
+import { COLORS } from '../theme';
 
 const DRAWINGS: Record<MenuIconDrawing, ComponentType<IconProps>> = {
   house: HouseIcon,
@@ -23,7 +24,7 @@ const DRAWINGS: Record<MenuIconDrawing, ComponentType<IconProps>> = {
   person: PersonIcon,
 };
 
-// Draws a built-in menu icon in the colour and size it names.
+// Draws a built-in menu icon in the colour and size it names, in the side menu and on home's tiles.
 export function MenuItemIcon({ icon }: { icon: MenuIcon }) {
   const Drawing = DRAWINGS[icon.drawing];
   return (

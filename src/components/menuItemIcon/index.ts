@@ -1,0 +1,1 @@
+export { MenuItemIcon } from './MenuItemIcon';
