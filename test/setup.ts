@@ -20,6 +20,9 @@ jest.mock('@/platform/links', () => jest.requireActual('./fakes/links'));
 jest.mock('@/platform/facebook', () => jest.requireActual('./fakes/facebook'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
+jest.mock('@/platform/map', () => jest.requireActual('./fakes/map'));
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 
 // Library warnings that only the test environment provokes: the bottom sheet looks for a native
 // scroll view handle that Jest's renderer does not have, and the stack navigator still defers
