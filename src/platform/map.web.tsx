@@ -10,8 +10,10 @@ import { gridLines, projectRegion, type MapSize } from './mapProjection';
 // street grid that moves with the region, the markers placed by projecting their coordinates,
 // and a callout with the marker's title and description when a marker is tapped.
 
-// Streets every 0.002 degrees (about 200 m): enough to see the map move.
+// Streets every 0.002 degrees (about 200 m), every third one an avenue: enough to see the map
+// move.
 const STREET_STEP = 0.002;
+const isAvenue = (degrees: number) => Math.round(degrees / STREET_STEP) % 3 === 0;
 const USER_DOT = 16;
 
 export function MapView({
@@ -75,6 +77,7 @@ export function MapView({
                 style={[
                   styles.street,
                   styles.northSouth,
+                  isAvenue(longitude) && styles.avenueNorthSouth,
                   { left: projection.toPoint({ latitude: 0, longitude }).x },
                 ]}
               />
@@ -85,6 +88,7 @@ export function MapView({
                 style={[
                   styles.street,
                   styles.eastWest,
+                  isAvenue(latitude) && styles.avenueEastWest,
                   { top: projection.toPoint({ latitude, longitude: region.longitude }).y },
                 ]}
               />
@@ -142,6 +146,8 @@ const styles = StyleSheet.create({
   street: { position: 'absolute', backgroundColor: COLORS.WHITE },
   northSouth: { top: 0, bottom: 0, width: 4, marginLeft: -2 },
   eastWest: { left: 0, right: 0, height: 4, marginTop: -2 },
+  avenueNorthSouth: { width: 9, marginLeft: -4.5 },
+  avenueEastWest: { height: 9, marginTop: -4.5 },
   marker: { position: 'absolute' },
   user: {
     position: 'absolute',

@@ -55,6 +55,8 @@ const styles = createStyles({
       fontFamily: FONTS.POPPINS_REGULAR,
       fontSize: 14,
       color: COLORS.GREY_INPUT_TEXT,
+      // The rounded field is the focus cue; a browser would draw its own box inside it.
+      outlineWidth: 0,
     },
   },
 });
