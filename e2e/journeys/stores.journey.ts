@@ -20,7 +20,7 @@ async function openStores(ctx: JourneyContext): Promise<Page> {
   await page.getByText('Nuestros locales', { exact: true }).waitFor();
   // The side menu has slid away and the sheet has risen to its resting point.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-label="Cerrar"]')].every(
+    Array.from(document.querySelectorAll('[aria-label="Cerrar"]')).every(
       (node) => node.getBoundingClientRect().right <= 0,
     ),
   );
@@ -183,6 +183,44 @@ export const journeys: Journey[] = [
       await waitForSheetAtRest(page);
       await marker(page, 'Vellora San Telmo').waitFor();
       await waitInView(page, marker(page, 'Vellora San Telmo'));
+    },
+  },
+  {
+    name: 'stores: a chain of 5,000 stores lists, filters and scrolls',
+    async run(ctx) {
+      const { page } = ctx;
+      const barrios = ['Palermo', 'San Telmo', 'Belgrano', 'Recoleta', 'Caballito', 'Flores'];
+      const stores = Array.from({ length: 5000 }, (_, i) => ({
+        name: `Vellora ${barrios[i % barrios.length]} ${i}`,
+        address: `Av. Corrientes ${100 + i}, C1043 CABA, Argentina`,
+        // Spread over the city, about 110 m apart north to south and 170 m east to west.
+        location: [-34.65 + (i % 100) / 1000, -58.5 + Math.floor(i / 100) / 333],
+      }));
+      await page.route('**/api/stores', (route) => route.fulfill({ json: { stores } }));
+      await storeSession(ctx);
+      await page.goto('/');
+      await page.getByLabel('Abrir menú').click();
+      await page.getByText('Nuestros Locales', { exact: true }).click();
+      await waitInView(page, page.getByText('Vellora Palermo 0', { exact: true }));
+
+      // Only the rows near the window are drawn.
+      const drawn = await rows(page).count();
+      if (drawn > 200) throw new Error(`${drawn} rows drawn for a list of 5,000`);
+
+      const started = Date.now();
+      await typeQuery(page, 'flores 4997');
+      await expectRows(page, ['Vellora Flores 4997']);
+      console.log(`    typed and filtered 5,000 stores in ${Date.now() - started} ms`);
+      // Belgrano is every sixth store: 834 rows, scrolled to the last.
+      await typeQuery(page, 'belgrano');
+      const list = await centre(page, page.getByText('Vellora Belgrano 2', { exact: true }));
+      await page.mouse.move(list.x, list.y);
+      const last = page.getByText('Vellora Belgrano 4994', { exact: true });
+      for (let turn = 0; turn < 200 && !(await last.count()); turn += 1) {
+        await page.mouse.wheel(0, 3000);
+      }
+      await waitInView(page, last);
+      await ctx.screenshot('stores-many');
     },
   },
 ];

@@ -128,16 +128,23 @@ export function Stores() {
         enableContentGestureInteraction={false}
         renderHeader={() => <StoresSheetHeader height={headerHeight} pointsDown={isHeadingOpen} />}
         renderContent={() => (
-          <BottomDrawerFlatList
-            data={filtered}
-            keyExtractor={(item: ListedStore) => item.key}
-            renderItem={renderRow}
-            getItemLayout={rowLayout}
-            ListEmptyComponent={isLoading ? null : NoStoresRow}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            contentContainerStyle={{ paddingBottom: bottomSpace }}
-          />
+          <View style={styles.sheetBody}>
+            {/* Collapsed, the list is cut to the part of the sheet on screen (with room after
+                its last row), so that every row can be scrolled into view; open, it fills the
+                sheet. */}
+            <View style={isExpanded ? styles.openList : { height: collapsedHeight }}>
+              <BottomDrawerFlatList
+                data={filtered}
+                keyExtractor={(item: ListedStore) => item.key}
+                renderItem={renderRow}
+                getItemLayout={rowLayout}
+                ListEmptyComponent={isLoading ? null : NoStoresRow}
+                keyboardShouldPersistTaps="handled"
+                style={styles.openList}
+                contentContainerStyle={isExpanded ? undefined : { paddingBottom: bottomSpace }}
+              />
+            </View>
+          </View>
         )}
         {...sheetEvents}
       />
@@ -149,6 +156,7 @@ const styles = createStyles({
   base: {
     screen: { flex: 1, backgroundColor: COLORS.WHITE },
     map: { flex: 1, alignSelf: 'center' },
-    list: { flex: 1, backgroundColor: COLORS.WHITE },
+    sheetBody: { flex: 1, backgroundColor: COLORS.WHITE },
+    openList: { flex: 1 },
   },
 });

@@ -56,6 +56,7 @@ const styles = createStyles({
       fontSize: 14,
       color: COLORS.GREY_INPUT_TEXT,
       // The rounded field is the focus cue; a browser would draw its own box inside it.
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
   },
