@@ -97,7 +97,10 @@ export function MapView({
         ) : null}
       </Pressable>
       {user ? (
-        <View style={[styles.user, { left: user.x - USER_DOT / 2, top: user.y - USER_DOT / 2 }]} />
+        <View
+          testID="map-user"
+          style={[styles.user, { left: user.x - USER_DOT / 2, top: user.y - USER_DOT / 2 }]}
+        />
       ) : null}
       {placed.map(({ marker, x, y }) => (
         <Pressable
