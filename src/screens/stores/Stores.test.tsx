@@ -323,11 +323,11 @@ describe('the sheet', () => {
     );
 
   test.each([
-    ['Android', true, 'up'],
-    ['iOS', false, 'down'],
+    ['Android', 'collapses', true, 'up'],
+    ['iOS', 'stays open', false, 'down'],
   ] as const)(
-    'on %s the keyboard coming up over the open sheet: chevron %s',
-    async (_, android, after) => {
+    'on %s the keyboard coming up over the open sheet: it %s',
+    async (_, _outcome, android, after) => {
       jest.replaceProperty(DeviceUtils, 'isAndroid', android);
       await renderStores();
       dragOpen();

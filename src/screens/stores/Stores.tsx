@@ -23,6 +23,11 @@ import { useMemberPosition } from './useMemberPosition';
 import { COLLAPSED_SNAP, useStoresSheet } from './useStoresSheet';
 
 export const BOTTOM_DRAWER_HEIGHT_PERCENTAGE = '75%';
+// Shares of the window height: the collapsed sheet (also the room kept under the map), its
+// header bar, and the space after the last row of the collapsed list.
+const DRAWER_INITIAL_HEIGHT_PERCENTAGE = 20;
+const SHEET_HEADER_PERCENTAGE = 5;
+const LIST_END_SPACE_PERCENTAGE = 5;
 // Central Buenos Aires, until the member or a store is shown.
 export const DEFAULT_REGION = LocationUtils.locationToCoordinate([-34.603588, -58.381567]);
 
@@ -70,9 +75,9 @@ export function Stores() {
 
   // Read again whenever the window changes (rotation, a resized browser).
   useWindowDimensions();
-  const collapsedHeight = DeviceUtils.heightPercentageToDP(20);
-  const headerHeight = DeviceUtils.heightPercentageToDP(5);
-  const bottomSpace = DeviceUtils.heightPercentageToDP(5);
+  const collapsedHeight = DeviceUtils.heightPercentageToDP(DRAWER_INITIAL_HEIGHT_PERCENTAGE);
+  const headerHeight = DeviceUtils.heightPercentageToDP(SHEET_HEADER_PERCENTAGE);
+  const bottomSpace = DeviceUtils.heightPercentageToDP(LIST_END_SPACE_PERCENTAGE);
 
   const handleMapReady = useCallback(() => {
     setMapReady(true);

@@ -39,7 +39,7 @@ export function useMemberPosition(onLocated: (region: MapRegion) => void): Membe
   const locate = useCallback(async () => {
     if (started.current) return;
     started.current = true;
-    if (!(await LocationUtils.requestAndroidLocationPermission())) return;
+    if (!(await LocationUtils.requestAndroidLocationPermission()) || !mounted.current) return;
     try {
       const { latitude, longitude } = await location.getCurrentPosition(POSITION_REQUEST);
       if (!mounted.current) return;

@@ -46,15 +46,12 @@ describe('useStoresSheet', () => {
     ['closing', ['onOpenStart', 'onOpenEnd', 'onCloseStart'], true, 0],
     ['at rest', [], true, 0],
     ['open, where the keyboard does not push the sheet', ['onOpenStart', 'onOpenEnd'], false, 0],
-  ] as const)(
-    'the keyboard coming up with the sheet %s: %p commands',
-    (_, events, rule, commands) => {
-      const { rerender, send, snapTo } = renderSheet({ collapseOnKeyboard: rule });
-      send(...events);
-      rerender({ keyboard: true });
-      expect(snapTo).toHaveBeenCalledTimes(commands);
-    },
-  );
+  ] as const)('the keyboard coming up with the sheet %s', (_, events, rule, commands) => {
+    const { rerender, send, snapTo } = renderSheet({ collapseOnKeyboard: rule });
+    send(...events);
+    rerender({ keyboard: true });
+    expect(snapTo).toHaveBeenCalledTimes(commands);
+  });
 
   test('a sheet opened over a keyboard already up stays open', () => {
     const { rerender, send, snapTo } = renderSheet();
