@@ -103,3 +103,5 @@ export function render(ui: ReactElement, options: RenderOptions = {}) {
 }
 
 export * from '@testing-library/react-native';
+// The bottom sheet needs its sizes reported and its animations run under Jest.
+export { finishDrawerAnimation, layoutBottomDrawer } from '../src/components/bottomDrawer/testing';

@@ -24,6 +24,9 @@ jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('@/platform/randomId', () => jest.requireActual('./fakes/randomId'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
+jest.mock('@/platform/map', () => jest.requireActual('./fakes/map'));
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 
 // Library warnings that only the test environment provokes: the bottom sheet looks for a native
 // scroll view handle that Jest's renderer does not have, and the stack navigator still defers

@@ -67,14 +67,14 @@ export const journeys: Journey[] = [
 
       await page.getByLabel('Abrir menú').click();
       await page.getByTestId('side-menu').getByText('Nuestros Locales', { exact: true }).click();
-      await page.getByText('StoresScreen', { exact: true }).waitFor();
+      await page.getByLabel('Buscar local').waitFor();
       await page.getByText('MI VELLORA PASS').waitFor({ state: 'detached' });
 
       const received = dataMessageReceived(page);
       await dev.push({ topic, data: { type: 'BIRTHDAY', payload: '{}' } });
       await received;
 
-      await page.getByText('StoresScreen', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByLabel('Buscar local').waitFor({ state: 'detached' });
       await page.getByText('¡Hola,', { exact: true }).waitFor();
       // Open, not just drawn collapsed below the fold: the pass's list heading comes into view.
       await waitInView(page, page.getByText('Cupones activos en tu QR'));

@@ -1,6 +1,7 @@
-// Runtime location permission: React Native's PermissionsAndroid on devices
+// Runtime location permission: React Native's PermissionsAndroid on Android
 // (permissions.native.ts), the browser's geolocation permission on the web (permissions.web.ts).
-// iOS asks through the location service itself, so the app's rule never calls this there.
+// iOS asks through the location service itself, so there location may always be tried
+// (permissions.ios.ts).
 
 export interface PermissionRationale {
   title: string;

@@ -1,14 +1,8 @@
 import { permissions } from '@/platform/permissions';
 
-import { DeviceUtils } from './DeviceUtils';
+import { fakePermissions } from '../../test/fakes';
+
 import { LocationUtils } from './LocationUtils';
-
-jest.mock('@/platform/permissions', () => ({
-  permissions: { isFineLocationGranted: jest.fn(), requestFineLocation: jest.fn() },
-}));
-
-const isFineLocationGranted = jest.mocked(permissions.isFineLocationGranted);
-const requestFineLocation = jest.mocked(permissions.requestFineLocation);
 
 describe('getDistanceInKm', () => {
   // A point on the equator the given number of metres east of longitude 0.
@@ -70,24 +64,16 @@ describe('requestAndroidLocationPermission', () => {
 
   beforeEach(() => {
     logError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.replaceProperty(DeviceUtils, 'isIOS', false);
-    isFineLocationGranted.mockReset().mockResolvedValue(false);
-    requestFineLocation.mockReset().mockResolvedValue('granted');
+    fakePermissions.reset();
+    fakePermissions.set({ granted: false });
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  test('on iOS grants without asking', async () => {
-    jest.replaceProperty(DeviceUtils, 'isIOS', true);
-    await expect(LocationUtils.requestAndroidLocationPermission()).resolves.toBe(true);
-    expect(isFineLocationGranted).not.toHaveBeenCalled();
-    expect(requestFineLocation).not.toHaveBeenCalled();
-  });
-
   test('does not ask again when already granted', async () => {
-    isFineLocationGranted.mockResolvedValue(true);
+    fakePermissions.set({ granted: true });
     await expect(LocationUtils.requestAndroidLocationPermission()).resolves.toBe(true);
-    expect(requestFineLocation).not.toHaveBeenCalled();
+    expect(permissions.requestFineLocation).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -95,9 +81,9 @@ describe('requestAndroidLocationPermission', () => {
     ['denied', false],
     ['never_ask_again', false],
   ] as const)('asks with the app’s explanation; %p means %p', async (answer, granted) => {
-    requestFineLocation.mockResolvedValue(answer);
+    fakePermissions.set({ answer });
     await expect(LocationUtils.requestAndroidLocationPermission()).resolves.toBe(granted);
-    expect(requestFineLocation).toHaveBeenCalledWith({
+    expect(permissions.requestFineLocation).toHaveBeenCalledWith({
       title: 'Permiso de ubicación',
       message: 'Vellora necesita saber tu ubicación.',
       buttonNeutral: 'Preguntarme más tarde',
@@ -106,12 +92,21 @@ describe('requestAndroidLocationPermission', () => {
     });
   });
 
-  test.each([
-    ['checking', () => isFineLocationGranted.mockRejectedValue(new Error('no activity'))],
-    ['asking', () => requestFineLocation.mockRejectedValue(new Error('no activity'))],
-  ])('logs a failure while %s and answers false', async (_, fail) => {
-    fail();
-    await expect(LocationUtils.requestAndroidLocationPermission()).resolves.toBe(false);
-    expect(logError).toHaveBeenCalledWith(expect.any(String), new Error('no activity'));
+  test.each(['check', 'request'] as const)(
+    'logs a failure to %s and answers false',
+    async (step) => {
+      fakePermissions.failWith(new Error('no activity'), step);
+      await expect(LocationUtils.requestAndroidLocationPermission()).resolves.toBe(false);
+      expect(logError).toHaveBeenCalledWith(expect.any(String), new Error('no activity'));
+    },
+  );
+
+  // iOS asks when the position is read, so its adapter reports location as already granted
+  // and the rule above never shows a dialog there.
+  test('on iOS location may be tried without a dialog of the app’s own', async () => {
+    const ios = jest.requireActual<typeof import('@/platform/permissions')>(
+      '@/platform/permissions.ios',
+    ).permissions;
+    await expect(ios.isFineLocationGranted()).resolves.toBe(true);
   });
 });

@@ -1,7 +1,5 @@
 import { permissions } from '@/platform/permissions';
 
-import { DeviceUtils } from './DeviceUtils';
-
 export interface Coordinate {
   latitude: number;
   longitude: number;
@@ -51,10 +49,10 @@ const LOCATION_RATIONALE = {
   buttonPositive: 'OK',
 };
 
-// Whether the app may read the precise location. iOS asks when the location is read, so there is
-// nothing to ask here; any failure counts as not granted.
+// Whether the app may read the precise location: asked with the app's own explanation where the
+// platform has such a dialog (iOS has none and always answers granted). Any failure counts as
+// not granted.
 async function requestAndroidLocationPermission(): Promise<boolean> {
-  if (DeviceUtils.isIOS) return true;
   try {
     if (await permissions.isFineLocationGranted()) return true;
     return (await permissions.requestFineLocation(LOCATION_RATIONALE)) === 'granted';

@@ -4,7 +4,10 @@ import { fakeAppleAuth } from './appleAuth';
 import { fakeAppVersion } from './appVersion';
 import { fakeFacebook } from './facebook';
 import { fakeLinks } from './links';
+import { fakeLocation } from './location';
+import { fakeMap } from './map';
 import { fakeNotifications } from './notifications';
+import { fakePermissions } from './permissions';
 import { fakePush } from './push';
 import { fakeSecureStorage } from './secureStorage';
 
@@ -13,7 +16,10 @@ export { fakeAppVersion } from './appVersion';
 export { installFakeBackend, type FakeAnswer, type FakeBackend, type FakeRequest } from './backend';
 export { fakeFacebook } from './facebook';
 export { fakeLinks } from './links';
+export { fakeLocation } from './location';
+export { fakeMap } from './map';
 export { fakeNotifications } from './notifications';
+export { fakePermissions } from './permissions';
 export { fakePush } from './push';
 export {
   makeCoupon,
@@ -31,7 +37,10 @@ export function resetPlatformFakes() {
   fakeAppVersion.reset();
   fakeFacebook.reset();
   fakeLinks.reset();
+  fakeLocation.reset();
+  fakeMap.reset();
   fakeNotifications.reset();
+  fakePermissions.reset();
   fakePush.reset();
   fakeSecureStorage.reset();
 }

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { StoreRecord } from '@/api';
+import { COLORS, createStyles, FONTS, PinOutlineIcon } from '@/components';
+
+import type { ListedStore } from './storeSearch';
+import { STORES_TEXTS } from './texts';
+
+// Rows have one height, so the list can place any of thousands without measuring them.
+export const STORE_ROW_HEIGHT = 72;
+
+interface Props {
+  entry: ListedStore;
+  // Kilometres to the store, when the member's position is known.
+  distance: string | undefined;
+  onPress: (store: StoreRecord) => void;
+}
+
+export const StoreRow = memo(function StoreRow({ entry, distance, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(entry.store)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <PinOutlineIcon size={40} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {entry.store.name}
+        </Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {entry.shownAddress}
+        </Text>
+      </View>
+      {distance !== undefined ? (
+        <Text style={styles.distance}>
+          {distance}
+          {STORES_TEXTS.KM}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export function NoStoresRow() {
+  return (
+    <View style={[styles.row, styles.empty]}>
+      <Text style={styles.address}>{STORES_TEXTS.NO_RESULTS}</Text>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  base: {
+    row: {
+      height: STORE_ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      borderBottomWidth: 1,
+      borderBottomColor: COLORS.WHITE_BORDER_LIGTH,
+      backgroundColor: COLORS.WHITE,
+    },
+    pressed: { opacity: 0.6 },
+    empty: { justifyContent: 'center' },
+    texts: { flex: 1, marginLeft: 10, marginRight: 8 },
+    name: { fontFamily: FONTS.POPPINS_BOLD, fontSize: 14, color: COLORS.GREEN_ACCENT },
+    address: { fontFamily: FONTS.POPPINS_REGULAR, fontSize: 12, color: COLORS.WHITE_TEXT_LIST },
+    distance: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: 13, color: COLORS.WHITE_TEXT_LIST },
+  },
+});
