@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { storeSession } from '../lib/member';
+import { logInThroughScreen } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
@@ -13,10 +13,9 @@ const PLAZA_DE_MAYO = { latitude: -34.608147, longitude: -58.370226 };
 
 async function openStores(ctx: JourneyContext): Promise<Page> {
   const { page } = ctx;
-  await storeSession(ctx);
-  await page.goto('/');
+  await logInThroughScreen(page);
   await page.getByLabel('Abrir menú').click();
-  await page.getByText('Nuestros Locales', { exact: true }).click();
+  await page.getByTestId('side-menu').getByText('Nuestros Locales', { exact: true }).click();
   await page.getByText('Nuestros locales', { exact: true }).waitFor();
   // The side menu has slid away and the sheet has risen to its resting point.
   await page.waitForFunction(() =>
@@ -197,10 +196,9 @@ export const journeys: Journey[] = [
         location: [-34.65 + (i % 100) / 1000, -58.5 + Math.floor(i / 100) / 333],
       }));
       await page.route('**/api/stores', (route) => route.fulfill({ json: { stores } }));
-      await storeSession(ctx);
-      await page.goto('/');
+      await logInThroughScreen(page);
       await page.getByLabel('Abrir menú').click();
-      await page.getByText('Nuestros Locales', { exact: true }).click();
+      await page.getByTestId('side-menu').getByText('Nuestros Locales', { exact: true }).click();
       await waitInView(page, page.getByText('Vellora Palermo 0', { exact: true }));
 
       // Only the rows near the window are drawn.
