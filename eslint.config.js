@@ -18,6 +18,8 @@ const DEVICE_SDKS = [
   'react-native-modal-datetime-picker',
   '@react-native-community/datetimepicker',
   'expo-crypto',
+  'expo-brightness',
+  'expo-keep-awake',
 ];
 
 // The layers of src/, lowest first; a folder may import the layers below it, never one above.
