@@ -9,6 +9,13 @@ export const ASYNC_STORAGE_KEYS = {
   TOKEN: 'token',
   // Boolean (JSON): whether the home screen must still open the tutorial; true when missing.
   SHOW_TUTORIAL: 'showTutorial',
+  // User record (JSON) of the last member the backend vouched for, shown when it cannot be
+  // reached at start. Holds no secret: the token stays in protected storage.
+  LAST_USER: 'lastUser',
+  // That member's coupons, prizes and prize level (JSON), with the member's id.
+  LAST_COUPONS: 'lastCoupons',
+  // Boolean (JSON): whether the open QR pass raises the screen brightness; true when missing.
+  PASS_BRIGHTNESS: 'passBrightness',
 } as const;
 
 export type AsyncStorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

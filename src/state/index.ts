@@ -6,6 +6,7 @@ export {
   type MenuIconDrawing,
   type MenuItem,
 } from './menuItems';
+export { offlineSession, useIsOffline } from './offlineSession';
 export { MyCouponsContext, type MyCouponsContextValue } from './MyCouponsContext';
 export { useDrawerItems } from './useDrawerItems';
 export { useLogIn, type LogIn } from './useLogIn';

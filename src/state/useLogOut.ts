@@ -6,13 +6,15 @@ import { facebook } from '@/platform/facebook';
 import { FirebaseService } from '@/services';
 
 import { appStorage } from './appStorage';
+import { lastKnownMember } from './lastKnownMember';
+import { offlineSession } from './offlineSession';
 import { UserContext } from './UserContext';
 
 export type LogOut = () => Promise<void>;
 
 // Ends the session on this device and asks the backend to revoke the token. Callers navigate to
-// the sign-up screen first. Only the token is removed: the tutorial flag and the rating prompt's
-// counters survive a log-out.
+// the sign-up screen first. The token and the kept member go; the tutorial flag, the rating
+// prompt's counters and the device settings survive a log-out.
 export function useLogOut(): LogOut {
   const { user, setUser } = useContext(UserContext);
   const userRef = useRef(user);
@@ -38,7 +40,11 @@ export function useLogOut(): LogOut {
     // expire on the backend.
     api.request(logOut()).catch(() => {});
     removeAuthHeader();
+    offlineSession.setOffline(false);
     setUser(undefined);
-    await appStorage.removeItem(ASYNC_STORAGE_KEYS.TOKEN);
+    await Promise.all([
+      appStorage.removeItem(ASYNC_STORAGE_KEYS.TOKEN),
+      lastKnownMember.forget(),
+    ]);
   }, [setUser]);
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { RecordId } from '@/api';
@@ -9,6 +10,8 @@ import {
   makePrizeLevel,
   type FakeBackend,
 } from '../../test/fakes';
+
+import { lastKnownMember } from './lastKnownMember';
 
 import { useMyCouponsContext } from './index';
 
@@ -30,7 +33,8 @@ function renderHolder(userId: RecordId | undefined) {
 
 let backend: FakeBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   backend = installFakeBackend();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -161,7 +165,9 @@ test('the same member signing in again after log-out starts empty, even when the
   const { result, rerender } = renderHolder('u1');
   await waitFor(() => expect(result.current.couponsCount).toBe(3));
 
+  // As the log-out does: the member and the kept copy of the items go.
   rerender({ id: undefined });
+  await act(() => lastKnownMember.forget());
   backend.on('getMyCoupons', { status: 500, body: { error: { message: 'x', type: 'x' } } });
   rerender({ id: 'u1' });
   expect(result.current.couponsCount).toBe(0);

@@ -1,39 +1,49 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import {
-  ErrorTypes,
-  isApiError,
-  removeAuthHeader,
-  setAuthHeader,
-  tokenLogin,
-  useApiCall,
-} from '@/api';
-import { ASYNC_STORAGE_KEYS } from '@/constants';
+import { removeAuthHeader, setAuthHeader } from '@/api';
+import { ASYNC_STORAGE_KEYS, SESSION } from '@/constants';
+import { NavigationService, SCREEN_NAMES } from '@/navigation';
 
 import { appStorage } from './appStorage';
+import { askForSession } from './askForSession';
+import { lastKnownMember } from './lastKnownMember';
+import { MyCouponsContext } from './MyCouponsContext';
+import { offlineSession, useIsOffline } from './offlineSession';
 import { UserContext } from './UserContext';
 
 export interface TokenLoginState {
-  // True once a stored token has been accepted; it never goes back, it only describes start-up.
+  // True once a stored token has been accepted, or the member is shown from the kept record
+  // because the backend could not be reached; it never goes back, it only describes start-up.
   isLoggedIn: boolean;
   // True until the restore has ended, whatever its outcome.
   isLoginLoading: boolean;
 }
 
-// An answer with an error status. No answer at all (offline), or a success answer that is not
-// the backend's (a captive portal's page), is not a refusal of the token.
-function isRefusal(error: unknown): boolean {
-  return isApiError(error) && error.type !== ErrorTypes.RequestError && error.status >= 400;
+async function clearStoredValues(): Promise<void> {
+  try {
+    await lastKnownMember.clearAllStoredValues();
+  } catch (error) {
+    console.error('Could not clear the stored values', error);
+  }
 }
 
-// Restores the session from the stored token, once, when the start-up gate first shows.
+// Restores the session from the stored token, once, when the start-up gate first shows. When the
+// backend cannot vouch for the token (no answer, a time-out, an answer that is not a refusal) and
+// a member was kept on the device, that member is signed in offline; the restore is then tried
+// again every 30 s and whenever the foreground refresh asks, until the backend answers.
 export function useTokenLogin(): TokenLoginState {
   const { setUser } = useContext(UserContext);
-  const { call: sendTokenLogin } = useApiCall(tokenLogin);
+  const { fetchMyCoupons } = useContext(MyCouponsContext);
+  const isOffline = useIsOffline();
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [hasEnded, setHasEnded] = useState(false);
   const [isLoginLoading, setIsLoginLoading] = useState(true);
   const started = useRef(false);
+  const retrying = useRef(false);
+  const fetchMyCouponsRef = useRef(fetchMyCoupons);
+  useEffect(() => {
+    fetchMyCouponsRef.current = fetchMyCoupons;
+  }, [fetchMyCoupons]);
 
   // The loading flag is lowered one render after the restore ends, so the start-up gate always
   // sees `isLoggedIn` raised (and starts its coupons fetch) before it sees the restore finished.
@@ -49,6 +59,7 @@ export function useTokenLogin(): TokenLoginState {
       return;
     }
     started.current = true;
+    offlineSession.setOffline(false);
 
     const restore = async () => {
       let token: string | undefined;
@@ -63,30 +74,80 @@ export function useTokenLogin(): TokenLoginState {
         return;
       }
       setAuthHeader(token);
-      try {
-        const { user } = await sendTokenLogin();
-        setUser(user);
+      const answer = await askForSession();
+      if (answer.kind === 'accepted') {
+        setUser(answer.user);
         setIsLoggedIn(true);
-      } catch (error) {
+        return;
+      }
+      if (answer.kind === 'refused') {
+        console.log('Stored session refused, clearing the stored values');
         removeAuthHeader();
         setUser(undefined);
-        if (isRefusal(error)) {
-          console.log('Stored session refused, clearing the stored values');
-          try {
-            await appStorage.clear();
-          } catch (clearError) {
-            console.error('Could not clear the stored values', clearError);
-          }
-        } else {
-          // Without an answer (offline) the token may still be good: the token and the other
-          // stored values are kept, and the next start tries the token again.
-          console.error('Could not restore the stored session', error);
-        }
+        await clearStoredValues();
+        return;
       }
+      console.error('Could not restore the stored session', answer.reason);
+      // The token may still be good: it and the other stored values are kept either way.
+      const kept = await lastKnownMember.readUser();
+      if (kept === undefined) {
+        removeAuthHeader();
+        setUser(undefined);
+        return;
+      }
+      console.log('Backend unreachable, showing the kept member');
+      // Raised before the member is set, so the coupons holder serves the kept items rather
+      // than wait on the network. The header stays: a request that gets through is the member's.
+      offlineSession.setOffline(true);
+      setUser(kept);
+      setIsLoggedIn(true);
     };
 
     restore().finally(() => setHasEnded(true));
-  }, [sendTokenLogin, setUser]);
+  }, [setUser]);
+
+  const retry = useCallback(async () => {
+    if (!offlineSession.isOffline() || retrying.current) {
+      return;
+    }
+    retrying.current = true;
+    try {
+      const answer = await askForSession();
+      // A log-out while the answer was on its way ended the offline session.
+      if (!offlineSession.isOffline()) {
+        return;
+      }
+      if (answer.kind === 'accepted') {
+        console.log('Backend reachable again, session restored');
+        offlineSession.setOffline(false);
+        setUser(answer.user);
+        void fetchMyCouponsRef.current();
+      } else if (answer.kind === 'refused') {
+        console.log('Stored session refused, clearing the stored values');
+        // Away from the member screens first, as a log-out does, since they read the member.
+        NavigationService.navigate(SCREEN_NAMES.SIGN_UP_SCREEN);
+        offlineSession.setOffline(false);
+        removeAuthHeader();
+        setUser(undefined);
+        await clearStoredValues();
+      }
+    } finally {
+      retrying.current = false;
+    }
+  }, [setUser]);
+
+  useEffect(() => {
+    offlineSession.setRetry(retry);
+    return () => offlineSession.setRetry(undefined);
+  }, [retry]);
+
+  useEffect(() => {
+    if (!isOffline) {
+      return;
+    }
+    const timer = setInterval(() => void retry(), SESSION.OFFLINE_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [isOffline, retry]);
 
   return { isLoggedIn, isLoginLoading };
 }

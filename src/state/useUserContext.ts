@@ -2,9 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { getUser, useApiCall, type UserRecord } from '@/api';
 
+import { lastKnownMember } from './lastKnownMember';
 import type { UserContextValue } from './UserContext';
 
-// The user holder, created once by the root and published as `UserContext`.
+// The user holder, created once by the root and published as `UserContext`. Every record it is
+// given came from the backend (log-in, restore, refresh, an accepted change) or from the device's
+// kept copy, so each is kept on the device as the last known member.
 export function useUserContext(): UserContextValue {
   const [user, setUserState] = useState<UserRecord | undefined>(undefined);
   const userRef = useRef(user);
@@ -13,6 +16,9 @@ export function useUserContext(): UserContextValue {
   const setUser = useCallback((next: UserRecord | undefined) => {
     userRef.current = next;
     setUserState(next);
+    if (next !== undefined) {
+      lastKnownMember.keepUser(next);
+    }
   }, []);
 
   const updateUser = useCallback(async () => {
