@@ -7,6 +7,7 @@ export {
   type MenuItem,
 } from './menuItems';
 export { offlineSession, useIsOffline } from './offlineSession';
+export { readPassBrightnessSetting, usePassBrightnessSetting } from './passBrightness';
 export { MyCouponsContext, type MyCouponsContextValue } from './MyCouponsContext';
 export { useDrawerItems } from './useDrawerItems';
 export { useLogIn, type LogIn } from './useLogIn';

@@ -2,6 +2,7 @@
 // backend behind the global fetch, and record factories.
 import { fakeAppleAuth } from './appleAuth';
 import { fakeAppVersion } from './appVersion';
+import { fakeBrightness } from './brightness';
 import { fakeFacebook } from './facebook';
 import { fakeLinks } from './links';
 import { fakeLocation } from './location';
@@ -13,6 +14,7 @@ import { fakeSecureStorage } from './secureStorage';
 
 export { fakeAppleAuth } from './appleAuth';
 export { fakeAppVersion } from './appVersion';
+export { fakeBrightness } from './brightness';
 export { installFakeBackend, type FakeAnswer, type FakeBackend, type FakeRequest } from './backend';
 export { fakeFacebook } from './facebook';
 export { fakeLinks } from './links';
@@ -35,6 +37,7 @@ export { fakeSecureStorage } from './secureStorage';
 export function resetPlatformFakes() {
   fakeAppleAuth.reset();
   fakeAppVersion.reset();
+  fakeBrightness.reset();
   fakeFacebook.reset();
   fakeLinks.reset();
   fakeLocation.reset();

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef, useContext, useEffect, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { MemberCoupon, PrizeRecord, UserRecord } from '@/api';
@@ -7,6 +9,7 @@ import type { DataMessageCallback } from '@/services';
 import { MyCouponsContext, useMyCouponsContext, UserContext, type UserContextValue } from '@/state';
 
 import {
+  fakeBrightness,
   installFakeBackend,
   makeMemberCoupon,
   makePrize,
@@ -293,5 +296,88 @@ describe('MyCouponsDrawer opening and closing', () => {
     expect(handle.current).not.toBeNull();
     expect(screen.queryByTestId('overlay')).toBeNull();
     expect(screen.getByText(/^Tic-Tac, faltan 58:/)).toBeOnTheScreen();
+  });
+});
+
+describe('MyCouponsDrawer screen brightness', () => {
+  // Tells every listener still registered, as the platform does.
+  function appStateChange(state: AppStateStatus) {
+    const { calls, results } = jest.mocked(AppState.addEventListener).mock;
+    calls.forEach(([, listener], index) => {
+      const subscription = results[index]?.value as { remove: jest.Mock } | undefined;
+      if (subscription?.remove.mock.calls.length === 0) {
+        act(() => (listener as (next: AppStateStatus) => void)(state));
+      }
+    });
+  }
+
+  // The setting is read as the pass opens.
+  const settle = () => act(async () => {});
+
+  beforeEach(async () => {
+    fakeBrightness.reset();
+    await AsyncStorage.clear();
+  });
+
+  test('opening the pass raises the brightness; closing it gives the member’s own back', async () => {
+    await renderPass();
+    expect(fakeBrightness.calls()).toEqual([]);
+
+    openPass();
+    await settle();
+    expect(fakeBrightness.isRaised()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    await advance(16);
+    await settle();
+    expect(fakeBrightness.calls()).toEqual(['brighten', 'restore']);
+  });
+
+  test.each<[string, (pass: Awaited<ReturnType<typeof renderPass>>) => void]>([
+    ['leaving for a screen without the pass', ({ setVisible }) => setVisible(false)],
+    ['a new visit closing it', ({ newVisit }) => newVisit()],
+    ['the pass going away with its screen', ({ unmount }) => unmount()],
+  ])('an open pass restores the brightness on %s', async (_case, leave) => {
+    const pass = await renderPass();
+    openPass();
+    await settle();
+
+    leave(pass);
+    await settle();
+    expect(fakeBrightness.calls()).toEqual(['brighten', 'restore']);
+    expect(fakeBrightness.isRaised()).toBe(false);
+  });
+
+  test('the background restores it; back in front with the pass still open, it rises again', async () => {
+    await renderPass();
+    openPass();
+    await settle();
+
+    appStateChange('background');
+    await settle();
+    expect(fakeBrightness.isRaised()).toBe(false);
+
+    appStateChange('active');
+    await settle();
+    expect(fakeBrightness.calls()).toEqual(['brighten', 'restore', 'brighten']);
+  });
+
+  test('a collapsed pass leaves the brightness alone, in the background and back', async () => {
+    await renderPass();
+    appStateChange('background');
+    appStateChange('active');
+    await settle();
+    expect(fakeBrightness.calls()).toEqual([]);
+  });
+
+  test('with the setting turned off, opening and closing the pass change nothing', async () => {
+    await AsyncStorage.setItem('passBrightness', 'false');
+    await renderPass();
+    openPass();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    await advance(16);
+    await settle();
+    expect(fakeBrightness.calls()).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawerHeader } from './MyCouponsDrawerHeader';
 import { PassList } from './PassList';
 import { useCouponDeletion } from './useCouponDeletion';
+import { usePassBrightness } from './usePassBrightness';
 import { useWaitTime } from './useWaitTime';
 
 const OPEN = 0;
@@ -70,6 +71,8 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
     setWasVisible(visible);
     if (!visible) closed();
   }
+
+  usePassBrightness(visible && isOpen);
 
   const toggle = useCallback(() => {
     sheet.current?.snapTo(isOpen ? COLLAPSED : OPEN);
