@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Toast } from '@/components';
+import { readPassBrightnessSetting } from '@/state';
 
 import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
 import { act, fireEvent, render, screen } from '../../../test/render';
@@ -9,7 +12,8 @@ const SAVE_FAILED = 'No se pudo actualizar la configuración. Intentá de nuevo.
 
 let backend: FakeBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   backend = installFakeBackend();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -81,4 +85,31 @@ test('flips of both switches answered out of order keep both settings', async ()
   await act(async () => first.answer({ body: {} }));
 
   expect(held()?.settings).toEqual({ email: false, notifications: true });
+});
+
+describe('"Brillo máximo al mostrar el QR"', () => {
+  const BRIGHTNESS = 'Brillo máximo al mostrar el QR';
+
+  test('is on on a device where it was never set', async () => {
+    renderSettings();
+    await act(async () => {});
+    expect(switchOf(BRIGHTNESS).props.value).toBe(true);
+    expect(await readPassBrightnessSetting()).toBe(true);
+  });
+
+  test('turned off, it stays off on this device, is read off by the pass and is not sent', async () => {
+    const first = renderSettings();
+    await act(async () => {});
+    fireEvent(switchOf(BRIGHTNESS), 'valueChange', false);
+    expect(switchOf(BRIGHTNESS).props.value).toBe(false);
+    await act(async () => {});
+    expect(await readPassBrightnessSetting()).toBe(false);
+    expect(backend.requests).toEqual([]);
+    expect(first.held()).toBeUndefined();
+
+    first.unmount();
+    renderSettings();
+    await act(async () => {});
+    expect(switchOf(BRIGHTNESS).props.value).toBe(false);
+  });
 });

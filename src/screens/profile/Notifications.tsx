@@ -1,6 +1,7 @@
 import { ScrollView, Switch } from 'react-native';
 
 import { COLORS, createStyles } from '@/components';
+import { usePassBrightnessSetting } from '@/state';
 
 import { ControlRow, SectionHeader } from './ProfileList';
 import { useSettingSwitches, type SettingName } from './useSettingSwitches';
@@ -10,28 +11,57 @@ const ROWS: readonly { setting: SettingName; title: string }[] = [
   { setting: 'notifications', title: 'Push notifications' },
 ];
 
+const PASS_BRIGHTNESS = 'Brillo máximo al mostrar el QR';
+
 // The web build's switch draws its own knob colour when on unless told otherwise; React Native's
 // types do not list that prop.
 const WEB_KNOB = { activeThumbColor: COLORS.WHITE } as object;
 
+function SettingSwitch({
+  title,
+  value,
+  onValueChange,
+}: {
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <ControlRow title={title}>
+      <Switch
+        accessibilityLabel={title}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: COLORS.ORANGE_PRIMARY, false: COLORS.GREY_PLACEHOLDER }}
+        thumbColor={COLORS.WHITE}
+        {...WEB_KNOB}
+        ios_backgroundColor={COLORS.GREY_PLACEHOLDER}
+      />
+    </ControlRow>
+  );
+}
+
 export function Notifications() {
   const { values, flip } = useSettingSwitches();
+  // A setting of this device, not of the member's account: it is not sent to the backend.
+  const passBrightness = usePassBrightnessSetting();
   return (
     <ScrollView style={styles.screen}>
       <SectionHeader title="Notificaciones" />
       {ROWS.map(({ setting, title }) => (
-        <ControlRow key={setting} title={title}>
-          <Switch
-            accessibilityLabel={title}
-            value={values[setting]}
-            onValueChange={(value) => void flip(setting, value)}
-            trackColor={{ true: COLORS.ORANGE_PRIMARY, false: COLORS.GREY_PLACEHOLDER }}
-            thumbColor={COLORS.WHITE}
-            {...WEB_KNOB}
-            ios_backgroundColor={COLORS.GREY_PLACEHOLDER}
-          />
-        </ControlRow>
+        <SettingSwitch
+          key={setting}
+          title={title}
+          value={values[setting]}
+          onValueChange={(value) => void flip(setting, value)}
+        />
       ))}
+      <SectionHeader title="Mi Vellora Pass" />
+      <SettingSwitch
+        title={PASS_BRIGHTNESS}
+        value={passBrightness.value}
+        onValueChange={passBrightness.setValue}
+      />
     </ScrollView>
   );
 }
