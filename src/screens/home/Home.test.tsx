@@ -7,7 +7,7 @@ import { rem } from '@/components';
 import { NavigationService, type HomeScreenParams, type NavigationParams } from '@/navigation';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
-import { NativeDrawerItems, type MenuItem } from '@/state';
+import { NativeDrawerItems, offlineSession, type MenuItem } from '@/state';
 
 import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
@@ -110,6 +110,24 @@ describe('greeting', () => {
     expect(fontSizeOf('¡Hola,')).toBe(rem(hello));
     expect(fontSizeOf('Ana!')).toBe(rem(name));
     expect(fontSizeOf('Promos')).toBe(rem(tile));
+  });
+});
+
+describe('offline banner', () => {
+  const BANNER = 'Sin conexión: mostrando tus datos guardados';
+
+  afterEach(() => offlineSession.setOffline(false));
+
+  test('shows while the member is shown from the kept data, and goes when the backend answers', async () => {
+    await renderHome();
+    expect(screen.queryByText(BANNER)).toBeNull();
+
+    act(() => offlineSession.setOffline(true));
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(screen.getByText('Ana!')).toBeOnTheScreen();
+
+    act(() => offlineSession.setOffline(false));
+    expect(screen.queryByText(BANNER)).toBeNull();
   });
 });
 

@@ -23,6 +23,7 @@ import { StringUtils } from '@/utils';
 import { readHomeParams } from './homeParams';
 import { HomeTiles } from './HomeTiles';
 import { ManualRewardModal } from './ManualRewardModal';
+import { OfflineBanner } from './OfflineBanner';
 import { useManualReward } from './useManualReward';
 import { usePassOnParam } from './usePassOnParam';
 import { useTutorialOnce } from './useTutorialOnce';
@@ -60,6 +61,7 @@ export function Home() {
           imageStyle={styles.pictureImage}
         >
           <View style={[styles.greeting, { paddingTop: greetingTop + rem(0.75) }]}>
+            <OfflineBanner />
             <Text style={styles.hello}>¡Hola,</Text>
             <Text style={styles.name}>{`${StringUtils.getFirstName(user?.fullname)}!`}</Text>
           </View>
