@@ -1,46 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { brightness } from '@/platform/brightness';
 import { readPassBrightnessSetting } from '@/state';
 
-function useIsAppActive(): boolean {
-  const [isActive, setIsActive] = useState(
-    !/background|inactive/.test(AppState.currentState ?? ''),
-  );
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      setIsActive(state === 'active'),
-    );
-    return () => subscription.remove();
-  }, []);
-  return isActive;
-}
+const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
 // Raises the screen's brightness and keeps it awake while the open pass is in front of the
 // member, unless the member turned that off; closing the pass, leaving its screens or sending
-// the app to the background gives the member's own brightness back.
+// the app to the background gives the member's own brightness back. The app's state is listened
+// to only while the pass is open.
 export function usePassBrightness(isPassShown: boolean): void {
-  const isAppActive = useIsAppActive();
-  const shown = isPassShown && isAppActive;
-
   useEffect(() => {
-    if (!shown) return;
-    let ended = false;
+    if (!isPassShown) return;
+    let enabled = false;
+    let inFront = !/background|inactive/.test(String(AppState.currentState));
     let raised = false;
-    void readPassBrightnessSetting().then((enabled) => {
-      if (ended || !enabled) return;
+    let ended = false;
+
+    const raise = () => {
+      if (ended || raised || !enabled || !inFront) return;
       raised = true;
-      brightness.brighten().catch((error: unknown) => {
-        console.error('Could not raise the screen brightness', error);
-      });
+      brightness.brighten().catch(logFailure('Could not raise the screen brightness'));
+    };
+    const lower = () => {
+      if (!raised) return;
+      raised = false;
+      brightness.restore().catch(logFailure('Could not restore the screen brightness'));
+    };
+
+    void readPassBrightnessSetting().then((setting) => {
+      enabled = setting;
+      raise();
+    });
+    const subscription = AppState.addEventListener('change', (state) => {
+      inFront = state === 'active';
+      if (inFront) raise();
+      else lower();
     });
     return () => {
       ended = true;
-      if (!raised) return;
-      brightness.restore().catch((error: unknown) => {
-        console.error('Could not restore the screen brightness', error);
-      });
+      subscription.remove();
+      lower();
     };
-  }, [shown]);
+  }, [isPassShown]);
 }
