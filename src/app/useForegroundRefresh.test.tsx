@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { NavigationService } from '@/navigation';
@@ -42,7 +42,10 @@ let seen: { couponsCount: number; fullname?: string; isOffline: boolean };
 function Probe() {
   const { couponsCount } = useContext(MyCouponsContext);
   const { user } = useContext(UserContext);
-  seen = { couponsCount, fullname: user?.fullname, isOffline: useIsOffline() };
+  const isOffline = useIsOffline();
+  useEffect(() => {
+    seen = { couponsCount, fullname: user?.fullname, isOffline };
+  }, [couponsCount, user, isOffline]);
   return null;
 }
 

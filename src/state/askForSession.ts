@@ -15,7 +15,9 @@ const REFUSAL_STATUSES = new Set([401, 403]);
 
 export function isRefusal(error: unknown): boolean {
   return (
-    isApiError(error) && error.type !== ErrorTypes.RequestError && REFUSAL_STATUSES.has(error.status)
+    isApiError(error) &&
+    error.type !== ErrorTypes.RequestError &&
+    REFUSAL_STATUSES.has(error.status)
   );
 }
 

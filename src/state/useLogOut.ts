@@ -42,9 +42,6 @@ export function useLogOut(): LogOut {
     removeAuthHeader();
     offlineSession.setOffline(false);
     setUser(undefined);
-    await Promise.all([
-      appStorage.removeItem(ASYNC_STORAGE_KEYS.TOKEN),
-      lastKnownMember.forget(),
-    ]);
+    await Promise.all([appStorage.removeItem(ASYNC_STORAGE_KEYS.TOKEN), lastKnownMember.forget()]);
   }, [setUser]);
 }
