@@ -5,6 +5,9 @@ import { keychain } from '../../test/deviceKeychain';
 import { secureStorage } from './secureStorage.native';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/deviceKeychain'));
+// Under Jest the adapter's name resolves to this very file, which the shared setup replaces
+// with the in-memory fake; here the real adapter is the point.
+jest.mock('@/platform/secureStorage', () => jest.requireActual('./secureStorage.native'));
 
 const TOKEN = 'device-token-7d2e';
 
