@@ -18,7 +18,27 @@ export const StoresApi = {
   },
 };
 
-// The stores of an answer to `getStores`; an answer without them reads as no stores.
+// The stores of an answer to `getStores`; an answer without them reads as no stores. A record
+// without a name, an address or a position of two finite numbers cannot be listed or placed
+// on the map, so it is left out rather than break the screen.
 export function readStores(body: GetStoresResponse | undefined): StoreRecord[] {
-  return Array.isArray(body?.stores) ? body.stores : [];
+  if (!Array.isArray(body?.stores)) return [];
+  const stores = body.stores as unknown[];
+  const readable = stores.filter(isStoreRecord);
+  if (readable.length < stores.length) {
+    console.error(`Left out ${stores.length - readable.length} unreadable store records`);
+  }
+  return readable;
+}
+
+function isStoreRecord(value: unknown): value is StoreRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, address, location } = value as Record<string, unknown>;
+  return (
+    typeof name === 'string' &&
+    typeof address === 'string' &&
+    Array.isArray(location) &&
+    location.length === 2 &&
+    location.every((coordinate) => typeof coordinate === 'number' && Number.isFinite(coordinate))
+  );
 }

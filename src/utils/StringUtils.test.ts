@@ -1,25 +1,8 @@
+import { REFERENCE_EMAIL, REFERENCE_NAME } from '../../test/stringReferences';
+
 import { StringUtils } from './StringUtils';
 
 const { isEmail, isName, getFirstName, urlToPathAndParams } = StringUtils;
-
-// The formats written as plain regular expressions. They backtrack, which is harmless on the
-// short texts below, and serve as the reference the single-pass checks must agree with.
-const REFERENCE_NAME = /^[a-zA-Z]+(([',. -][a-zA-Z ])?[a-zA-Z]*)*$/;
-const REFERENCE_EMAIL = new RegExp(
-  [
-    '(?:',
-    "[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*",
-    '|',
-    '"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*"',
-    ')@(?:',
-    '(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?',
-    '|',
-    '\\[(?:(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\\.){3}',
-    '(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?',
-    '|[a-z0-9-]*[a-z0-9]:(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])+)',
-    '\\])',
-  ].join(''),
-);
 
 // Small deterministic generator (mulberry32), so a failing case can be reproduced.
 function randomSource(seed: number): (below: number) => number {

@@ -1,0 +1,94 @@
+import { Image } from 'react-native';
+
+import { Toast } from '@/components';
+import { facebook } from '@/platform/facebook';
+
+import {
+  fakeFacebook,
+  installFakeBackend,
+  makeCoupon,
+  makeMemberCoupon,
+  makeUser,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../../test/fakes';
+import { act, fireEvent, render, screen } from '../../../test/render';
+
+import { Coupon } from './Coupon';
+
+jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+
+const PROMOTION = makeCoupon(7, { id: 7 });
+const GENERIC_ERROR = 'Ocurrió un error. Intentalo de nuevo';
+const MEMBER = makeUser({ id: 42 });
+
+let backend: FakeBackend;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  fakeFacebook.reset();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function renderCoupon() {
+  const fetchMyCoupons = jest.fn(async () => {});
+  const view = render(<Coupon {...PROMOTION} onPrev={jest.fn()} onNext={jest.fn()} />, {
+    user: MEMBER,
+    coupons: { myCoupons: [], fetchMyCoupons },
+  });
+  return { ...view, fetchMyCoupons };
+}
+
+const obtainButton = () => screen.getByRole('button', { name: /Obtener promo|Cargando\.\.\./ });
+const toasts = () => toast.mock.calls.map(([params]) => (params as { text: string }).text);
+const OBTAINED: FakeAnswer = { status: 201, body: { coupon: makeMemberCoupon({ couponId: 7 }) } };
+
+describe('obtaining a coupon under faults', () => {
+  test('the network dropping while the request is out ends with one toast and the button usable again', async () => {
+    const dropped = backend.defer('obtainCoupon');
+    const { fetchMyCoupons } = renderCoupon();
+    fireEvent.press(obtainButton());
+    expect(obtainButton()).toBeDisabled();
+
+    await act(async () => dropped.answer('offline'));
+
+    expect(toasts()).toEqual([GENERIC_ERROR]);
+    expect(obtainButton()).toBeEnabled();
+    expect(screen.getByText('Obtener promo')).toBeOnTheScreen();
+    expect(fetchMyCoupons).not.toHaveBeenCalled();
+    expect(facebook.logPurchase).not.toHaveBeenCalled();
+
+    // The member tries again once the network is back.
+    backend.on('obtainCoupon', OBTAINED);
+    await act(async () => fireEvent.press(obtainButton()));
+    expect(backend.requestsTo('obtainCoupon')).toHaveLength(2);
+    expect(fetchMyCoupons).toHaveBeenCalledTimes(1);
+    expect(facebook.logPurchase).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['the coupon', OBTAINED],
+    ['a refusal', { status: 409, body: { error: { message: 'Held', type: 'Conflict' } } }],
+    ['no answer', 'offline'],
+  ])('%s arriving after the page closed shows and records nothing', async (_, answer) => {
+    const late = backend.defer('obtainCoupon');
+    const { unmount } = renderCoupon();
+    fireEvent.press(obtainButton());
+    unmount();
+
+    await act(async () => late.answer(answer));
+
+    expect(toasts()).toEqual([]);
+    expect(facebook.logPurchase).not.toHaveBeenCalled();
+    const logged = jest.mocked(console.error).mock.calls.map(([first]) => String(first));
+    expect(logged.filter((line) => !/^(Request failed|Bad request)/.test(line))).toEqual([]);
+  });
+});
