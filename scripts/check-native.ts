@@ -23,6 +23,8 @@ import { dirname, join, relative } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
+import { readBuildVariables } from '../app.config';
+
 import { readPlist, type PlistValue } from './plist';
 
 const ROOT = join(__dirname, '..');
@@ -703,6 +705,54 @@ function checkSecrets(copy: string) {
   });
 }
 
+interface BuildProfile {
+  developmentClient?: boolean;
+  distribution?: string;
+  env?: Record<string, string>;
+}
+
+// Each EAS profile names its variables; the release ones must pass the config's release rules
+// with nothing but the secrets that EAS adds from its own store.
+function checkBuildProfiles(firebase: { json: string; plist: string }) {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+    build?: Record<string, BuildProfile>;
+  };
+  const expected: Record<string, { appEnv: string; distribution: string; client: boolean }> = {
+    development: { appEnv: 'development', distribution: 'internal', client: true },
+    preview: { appEnv: 'preview', distribution: 'internal', client: false },
+    production: { appEnv: 'production', distribution: 'store', client: false },
+  };
+  for (const [name, want] of Object.entries(expected)) {
+    check(`EAS profile ${name}`, () => {
+      const profile = eas.build?.[name];
+      if (profile === undefined) return 'missing from eas.json';
+      const found: string[] = [];
+      if (profile.env?.APP_ENV !== want.appEnv) found.push(`APP_ENV is not ${want.appEnv}`);
+      if (profile.distribution !== want.distribution)
+        found.push(`distribution is not ${want.distribution}`);
+      if (Boolean(profile.developmentClient) !== want.client) {
+        found.push(want.client ? 'it is not a development client' : 'it is a development client');
+      }
+      for (const variable of ['API_URL', 'DEEP_LINKS_BASE_URL']) {
+        if (profile.env?.[variable] === undefined) found.push(`it does not name ${variable}`);
+      }
+      try {
+        readBuildVariables({
+          ...profile.env,
+          GOOGLE_SERVICES_JSON: firebase.json,
+          GOOGLE_SERVICES_PLIST: firebase.plist,
+          GOOGLE_MAPS_API_KEY: STAND_IN.mapsKey,
+          FACEBOOK_APP_ID: STAND_IN.facebookAppId,
+          FACEBOOK_CLIENT_TOKEN: STAND_IN.facebookClientToken,
+        });
+      } catch (error) {
+        found.push(error instanceof Error ? error.message : String(error));
+      }
+      return found;
+    });
+  }
+}
+
 // A release bundle keeps its error lines and drops the ordinary ones (babel.config.js). Hermes
 // keeps string literals readable in its bytecode, so the lines can be looked for as text.
 const ORDINARY_LINE = 'Navigation action: ';
@@ -738,7 +788,9 @@ async function main() {
   mkdirSync(standIns);
   try {
     copyProject(copy, projectFiles());
-    const output = prebuild(copy, writeStandInFirebaseFiles(standIns));
+    const firebase = writeStandInFirebaseFiles(standIns);
+    checkBuildProfiles(firebase);
+    const output = prebuild(copy, firebase);
     check('prebuild without warnings', () =>
       output
         .split('\n')
