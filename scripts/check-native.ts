@@ -99,7 +99,7 @@ function git(args: string[], input?: string): string {
 function projectFiles(): string[] {
   return git(['ls-files', '-z', '--cached', '--others', '--exclude-standard'])
     .split('\0')
-    .filter((file) => file !== '' && existsSync(join(ROOT, file)));
+    .filter((file) => file !== '' && file !== 'node_modules' && existsSync(join(ROOT, file)));
 }
 
 function copyProject(to: string, files: string[]) {
