@@ -1,112 +1,364 @@
+import { existsSync, mkdirSync, copyFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidColors,
+  withAndroidManifest,
+  withAppDelegate,
+  withDangerousMod,
+  withMainActivity,
+} from 'expo/config-plugins';
 
 const APP_VERSION = '1.0.0';
 const ANDROID_PACKAGE = 'ar.com.vellora.app';
 const IOS_BUNDLE_ID = 'ar.com.vellora.app';
+// The name under which the entry file registers the root; the native projects look it up.
+const REGISTRY_NAME = 'Vellora';
+const LOCATION_PERMISSION_TEXT = 'Vellora necesita saber tu ubicación.';
+// The channel the app creates at start; notifications the system shows by itself go there too.
+const NOTIFICATION_CHANNEL_ID = 'general';
+// Drawable and colour names that @react-native-firebase/messaging points the manifest at.
+const NOTIFICATION_ICON = 'notification_icon';
+const NOTIFICATION_ICON_COLOR = 'notification_icon_color';
 
-const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
-  return value === undefined || value === '' ? fallback : value;
+// ---------------------------------------------------------------------------------------------
+// Build-time variables
+
+// APP_ENV tells a development build (the default: `npm start`, `npm run dev`, the journeys' web
+// export, Jest, `expo run:*` against the local backend) from the builds members install, which
+// must name their own addresses, over https, and their own service keys.
+export const APP_ENVS = ['development', 'preview', 'production'] as const;
+export type AppEnv = (typeof APP_ENVS)[number];
+
+export class BuildVariableError extends Error {
+  override name = 'BuildVariableError';
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function given(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function refuse(name: string, problem: string, value?: string): never {
+  throw new BuildVariableError(
+    `Build variable ${name} ${problem}${value === undefined ? '' : ` (got "${value}")`}.`,
+  );
+}
+
+function appEnv(env: Env): AppEnv {
+  const value = given(env, 'APP_ENV') ?? 'development';
+  if ((APP_ENVS as readonly string[]).includes(value)) return value as AppEnv;
+  return refuse('APP_ENV', `must be one of ${APP_ENVS.join(', ')}`, value);
+}
+
+interface AddressRule {
+  httpsOnly: boolean;
+  // A base that the app appends paths to, so a query or fragment would end up mid-address.
+  base?: boolean;
+}
+
+function address(env: Env, name: string, fallback: string, { httpsOnly, base }: AddressRule) {
+  const value = given(env, name) ?? fallback;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return refuse(name, 'is not an absolute address', value);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    refuse(name, 'must be an http or https address', value);
+  }
+  if (httpsOnly && url.protocol !== 'https:') {
+    refuse(name, 'must be an https address outside development builds (APP_ENV)', value);
+  }
+  if (base && (url.search !== '' || url.hash !== '')) {
+    refuse(name, 'must not carry a query or a fragment', value);
+  }
+  return value;
+}
+
+function matching(env: Env, name: string, fallback: string, pattern: RegExp, what: string) {
+  const value = given(env, name) ?? fallback;
+  return pattern.test(value) ? value : refuse(name, `must be ${what}`, value);
+}
+
+// Secrets and per-environment files come from the build machine, never from the repository;
+// development builds may leave them out, the others may not. Their values are never echoed.
+function secret(env: Env, name: string, required: boolean, pattern?: RegExp) {
+  const value = given(env, name);
+  if (value === undefined) {
+    return required ? refuse(name, 'must be set outside development builds (APP_ENV)') : undefined;
+  }
+  if (pattern !== undefined && !pattern.test(value)) refuse(name, `has the wrong form`);
+  return value;
+}
+
+function file(env: Env, name: string, required: boolean, projectRoot: string) {
+  const value = secret(env, name, required);
+  if (value !== undefined && !existsSync(join(projectRoot, value)) && !existsSync(value)) {
+    refuse(name, 'names a file that does not exist', value);
+  }
+  return value;
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+const PACKAGE_NAME = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/;
+
+// Reads and checks every build-time variable; a bad one stops the build with one line that
+// names it, rather than a build that quietly runs on a default.
+export function readBuildVariables(env: Env, projectRoot = __dirname) {
+  const environment = appEnv(env);
+  const release = environment !== 'development';
+  const deepLinksBaseURL = address(env, 'DEEP_LINKS_BASE_URL', 'http://localhost:8081', {
+    httpsOnly: release,
+    base: true,
+  });
+  const devAccessToken = secret(env, 'FACEBOOK_DEV_ACCESS_TOKEN', false);
+  if (release && devAccessToken !== undefined) {
+    refuse('FACEBOOK_DEV_ACCESS_TOKEN', 'is a development credential; leave it out of this build');
+  }
+  const extra = {
+    APP_DISPLAY_NAME: matching(env, 'APP_DISPLAY_NAME', 'Vellora', /\S/, 'a name'),
+    API_URL: address(env, 'API_URL', 'http://localhost:8081/api', {
+      httpsOnly: release,
+      base: true,
+    }),
+    DEEP_LINKS_BASE_URL: deepLinksBaseURL,
+    WAITING_MINUTES_BETWEEN_VISITS: matching(
+      env,
+      'WAITING_MINUTES_BETWEEN_VISITS',
+      '90',
+      WHOLE_NUMBER,
+      'a whole number of minutes',
+    ),
+    ANDROID_STORE_URL: address(
+      env,
+      'ANDROID_STORE_URL',
+      `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
+      { httpsOnly: true },
+    ),
+    IOS_STORE_URL: address(
+      env,
+      'IOS_STORE_URL',
+      'https://apps.apple.com/ar/app/vellora/id6446150000',
+      { httpsOnly: true },
+    ),
+    ANDROID_PACKAGE_NAME: matching(
+      env,
+      'ANDROID_PACKAGE_NAME',
+      ANDROID_PACKAGE,
+      PACKAGE_NAME,
+      'an Android package name',
+    ),
+    IOS_APP_STORE_HOST: matching(env, 'IOS_APP_STORE_HOST', 'apps.apple.com', HOST_NAME, 'a host'),
+    IOS_APP_STORE_ID: matching(env, 'IOS_APP_STORE_ID', '6446150000', WHOLE_NUMBER, 'a number'),
+    FACEBOOK_DEV_ACCESS_TOKEN: devAccessToken,
+    APP_VERSION,
+  };
+  return {
+    environment,
+    extra,
+    deepLinksHost: new URL(deepLinksBaseURL).hostname,
+    googleServicesFile: file(env, 'GOOGLE_SERVICES_JSON', release, projectRoot),
+    googleServicesInfoPlist: file(env, 'GOOGLE_SERVICES_PLIST', release, projectRoot),
+    googleMapsApiKey: secret(env, 'GOOGLE_MAPS_API_KEY', release),
+    facebookAppId: secret(env, 'FACEBOOK_APP_ID', release, WHOLE_NUMBER) ?? '0',
+    facebookClientToken: secret(env, 'FACEBOOK_CLIENT_TOKEN', release) ?? '0',
+  };
+}
+
+export type AppExtra = ReturnType<typeof readBuildVariables>['extra'];
+
+// ---------------------------------------------------------------------------------------------
+// Native project plugins
+
+// The config runs in plain Node, which cannot load the app's TypeScript modules: the colours
+// are read from the theme's table as text, so there is one place that sets them.
+function themeColor(name: string): string {
+  const table = readFileSync(join(__dirname, 'src', 'components', 'theme', 'COLORS.ts'), 'utf8');
+  const found = new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{6})'`).exec(table)?.[1];
+  if (found === undefined) throw new Error(`The theme has no colour ${name}`);
+  return found;
+}
+
+// The monochrome notification icon of art/ (one PNG per density), the colour Android tints it
+// with, and the channel for notifications the system shows while the app is not running.
+const NOTIFICATION_ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const withNotificationIcon: ConfigPlugin<{ color: string }> = (config, { color }) => {
+  config = withDangerousMod(config, [
+    'android',
+    (config) => {
+      const { projectRoot, platformProjectRoot } = config.modRequest;
+      for (const density of NOTIFICATION_ICON_DENSITIES) {
+        const dir = join(platformProjectRoot, 'app', 'src', 'main', 'res', `drawable-${density}`);
+        mkdirSync(dir, { recursive: true });
+        copyFileSync(
+          join(projectRoot, 'assets', 'notification-icon', `${density}.png`),
+          join(dir, `${NOTIFICATION_ICON}.png`),
+        );
+      }
+      return config;
+    },
+  ]);
+  config = withAndroidColors(config, (config) => {
+    config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
+      name: NOTIFICATION_ICON_COLOR,
+      value: color,
+    });
+    return config;
+  });
+  return withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    const name = 'com.google.firebase.messaging.default_notification_channel_id';
+    const metaData = (application['meta-data'] ??= []).filter(
+      (item) => item.$['android:name'] !== name,
+    );
+    // The messaging library declares the same entry with an empty value of its own.
+    metaData.push({
+      $: {
+        'android:name': name,
+        'android:value': NOTIFICATION_CHANNEL_ID,
+        'tools:replace': 'android:value',
+      } as AndroidConfig.Manifest.ManifestMetaData['$'],
+    });
+    application['meta-data'] = metaData;
+    return config;
+  });
 };
 
-const deepLinksBaseURL = env('DEEP_LINKS_BASE_URL', 'http://localhost:8081');
-const deepLinksHost = new URL(deepLinksBaseURL).hostname;
+function replaceOnce(source: string, pattern: RegExp, replacement: string, file: string) {
+  if (!pattern.test(source)) {
+    throw new Error(`${file}: cannot find where the root component is named`);
+  }
+  return source.replace(pattern, replacement);
+}
 
-// Values the app reads through expo-constants; nothing here changes while the app runs.
-const extra = {
-  APP_DISPLAY_NAME: env('APP_DISPLAY_NAME', 'Vellora'),
-  API_URL: env('API_URL', 'http://localhost:8081/api'),
-  DEEP_LINKS_BASE_URL: deepLinksBaseURL,
-  WAITING_MINUTES_BETWEEN_VISITS: env('WAITING_MINUTES_BETWEEN_VISITS', '90'),
-  ANDROID_STORE_URL: env(
-    'ANDROID_STORE_URL',
-    `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
-  ),
-  IOS_STORE_URL: env('IOS_STORE_URL', 'https://apps.apple.com/ar/app/vellora/id6446150000'),
-  ANDROID_PACKAGE_NAME: env('ANDROID_PACKAGE_NAME', ANDROID_PACKAGE),
-  IOS_APP_STORE_HOST: env('IOS_APP_STORE_HOST', 'apps.apple.com'),
-  IOS_APP_STORE_ID: env('IOS_APP_STORE_ID', '6446150000'),
-  FACEBOOK_DEV_ACCESS_TOKEN: process.env.FACEBOOK_DEV_ACCESS_TOKEN || undefined,
-  APP_VERSION,
+// The templates start the component registered as "main"; ours goes by the app's own name.
+const withRegistryName: ConfigPlugin = (config) => {
+  config = withMainActivity(config, (config) => {
+    config.modResults.contents = replaceOnce(
+      config.modResults.contents,
+      /getMainComponentName\(\): String = "[^"]*"/,
+      `getMainComponentName(): String = "${REGISTRY_NAME}"`,
+      'MainActivity',
+    );
+    return config;
+  });
+  return withAppDelegate(config, (config) => {
+    config.modResults.contents = replaceOnce(
+      config.modResults.contents,
+      /withModuleName: "[^"]*"/,
+      `withModuleName: "${REGISTRY_NAME}"`,
+      'AppDelegate',
+    );
+    return config;
+  });
 };
 
-export type AppExtra = typeof extra;
+// ---------------------------------------------------------------------------------------------
 
-// Secrets and per-environment files for device builds come from the environment of the build
-// machine, never from the repository.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
-const googleServicesInfoPlist = process.env.GOOGLE_SERVICES_PLIST;
-const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
-const facebookAppId = env('FACEBOOK_APP_ID', '0');
-const facebookClientToken = env('FACEBOOK_CLIENT_TOKEN', '0');
-
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: extra.APP_DISPLAY_NAME,
-  slug: 'vellora',
-  scheme: 'vellora',
-  version: APP_VERSION,
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: IOS_BUNDLE_ID,
-    supportsTablet: false,
-    usesAppleSignIn: true,
-    associatedDomains: [`applinks:${deepLinksHost}`],
-    ...(googleServicesInfoPlist ? { googleServicesFile: googleServicesInfoPlist } : {}),
-    config: googleMapsApiKey ? { googleMapsApiKey } : undefined,
-    infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Vellora necesita saber tu ubicación.',
-    },
-  },
-  android: {
-    package: ANDROID_PACKAGE,
-    adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: '#E88700',
-    },
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
-    ...(googleServicesFile ? { googleServicesFile } : {}),
-    config: googleMapsApiKey ? { googleMaps: { apiKey: googleMapsApiKey } } : undefined,
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [
-          { scheme: 'https', host: deepLinksHost, pathPrefix: '/change-password' },
-          { scheme: 'https', host: deepLinksHost, pathPrefix: '/confirm-registration' },
-        ],
-        category: ['BROWSABLE', 'DEFAULT'],
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const build = readBuildVariables(process.env, projectRoot || __dirname);
+  const { extra, deepLinksHost, googleMapsApiKey, facebookAppId } = build;
+  const orange = themeColor('ORANGE_PRIMARY');
+  const linkPaths = ['/change-password', '/confirm-registration'];
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: extra.APP_DISPLAY_NAME,
+    slug: 'vellora',
+    scheme: 'vellora',
+    version: APP_VERSION,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: IOS_BUNDLE_ID,
+      supportsTablet: false,
+      usesAppleSignIn: true,
+      associatedDomains: [`applinks:${deepLinksHost}`],
+      ...(build.googleServicesInfoPlist
+        ? { googleServicesFile: build.googleServicesInfoPlist }
+        : {}),
+      config: googleMapsApiKey ? { googleMapsApiKey } : undefined,
+      // Push needs the capability; the signing profile decides development or production.
+      entitlements: { 'aps-environment': 'development' },
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: LOCATION_PERMISSION_TEXT,
+        UIBackgroundModes: ['remote-notification'],
       },
-    ],
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/favicon.png',
-  },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-apple-authentication',
-    'expo-video',
-    ['expo-location', { locationWhenInUsePermission: 'Vellora necesita saber tu ubicación.' }],
-    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#FFFFFF' }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: facebookAppId,
-        clientToken: facebookClientToken,
-        displayName: extra.APP_DISPLAY_NAME,
-        scheme: `fb${facebookAppId}`,
-        advertiserIDCollectionEnabled: false,
-        autoLogAppEventsEnabled: false,
-        isAutoInitEnabled: true,
+    },
+    android: {
+      package: ANDROID_PACKAGE,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: orange,
       },
+      permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+      ...(build.googleServicesFile ? { googleServicesFile: build.googleServicesFile } : {}),
+      config: googleMapsApiKey ? { googleMaps: { apiKey: googleMapsApiKey } } : undefined,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: linkPaths.map((pathPrefix) => ({
+            scheme: 'https',
+            host: deepLinksHost,
+            pathPrefix,
+          })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/favicon.png',
+    },
+    plugins: [
+      'expo-font',
+      // The app never asks for Face ID, nor for the location in the background.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-apple-authentication',
+      'expo-video',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_PERMISSION_TEXT,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        { image: './assets/splash.png', backgroundColor: themeColor('WHITE') },
+      ],
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: orange } },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: build.facebookClientToken,
+          displayName: extra.APP_DISPLAY_NAME,
+          scheme: `fb${facebookAppId}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: true,
+        },
+      ],
     ],
-  ],
-  extra,
-});
+    extra,
+  };
+  return withRegistryName(withNotificationIcon(expoConfig, { color: orange }));
+};

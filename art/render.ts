@@ -9,6 +9,7 @@ import { accountPictures } from './drawings/account';
 import { carrotScene, FRAME, restPose } from './drawings/carrot';
 import { CARROT_VIDEOS, FPS } from './drawings/carrotTimeline';
 import { homeBackground, HOME_SIZE } from './drawings/home';
+import { NOTIFICATION_ICON_DENSITIES, notificationIcon } from './drawings/notificationIcon';
 import { brandSheet, SHEET_ICONS, SHEET_SIZE } from './drawings/sheet';
 import { adaptiveIcon, appIcon, favicon, splashImage } from './drawings/storeIcons';
 import { TUTORIAL_SIZE, tutorialSlides } from './drawings/tutorial';
@@ -167,6 +168,20 @@ async function storeIcons() {
   });
 }
 
+// One PNG per Android density; app.config.ts copies them into the native project as the
+// drawable `notification_icon`.
+async function notificationIconFiles() {
+  const svg = writeSvg('store/notification-icon', notificationIcon());
+  await Promise.all(
+    NOTIFICATION_ICON_DENSITIES.map(([density, side]) =>
+      svgToPng(svg, join(ROOT, 'assets', 'notification-icon', `${density}.png`), {
+        width: side,
+        height: side,
+      }),
+    ),
+  );
+}
+
 async function account() {
   for (const picture of accountPictures()) {
     const svg = writeSvg(`account/${picture.name}`, picture.svg);
@@ -196,6 +211,7 @@ const TARGETS: Record<string, () => Promise<void>> = {
   home,
   account,
   store: storeIcons,
+  notification: notificationIconFiles,
   sheet,
 };
 
@@ -208,6 +224,7 @@ const DEFAULT_TARGETS = [
   'home',
   'account',
   'store',
+  'notification',
   'sheet',
 ];
 

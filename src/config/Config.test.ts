@@ -1,6 +1,7 @@
 import { readConfig } from './readConfig';
 
 const BUILD_VARIABLES = [
+  'APP_ENV',
   'APP_DISPLAY_NAME',
   'API_URL',
   'DEEP_LINKS_BASE_URL',

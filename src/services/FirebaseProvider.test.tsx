@@ -227,7 +227,7 @@ describe('messages from the push adapter', () => {
       body: 'Volvé pronto',
       data,
       android: expect.objectContaining({
-        smallIcon: 'ic_launcher',
+        smallIcon: 'notification_icon',
         color: '#E88700',
         pressAction: { id: 'default', launchActivity: 'default' },
       }),

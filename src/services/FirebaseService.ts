@@ -60,7 +60,8 @@ function showLocalNotification({ notification, data }: PushMessage) {
       ...shown,
       android: {
         channelId,
-        smallIcon: 'ic_launcher',
+        // The white carrot that app.config.ts adds to the Android project; the system tints it.
+        smallIcon: 'notification_icon',
         color: COLORS.ORANGE_PRIMARY,
         pressAction: { id: 'default', launchActivity: 'default' },
       },

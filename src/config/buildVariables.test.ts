@@ -1,0 +1,95 @@
+import { BuildVariableError, readBuildVariables } from '../../app.config';
+
+// A release build with every variable it needs; cases change one of them.
+const RELEASE = {
+  APP_ENV: 'production',
+  API_URL: 'https://api.vellora.example/api',
+  DEEP_LINKS_BASE_URL: 'https://links.vellora.example',
+  GOOGLE_SERVICES_JSON: __filename,
+  GOOGLE_SERVICES_PLIST: __filename,
+  GOOGLE_MAPS_API_KEY: 'maps-key-value',
+  FACEBOOK_APP_ID: '1234567890',
+  FACEBOOK_CLIENT_TOKEN: 'client-token-value',
+};
+
+function refusal(env: Record<string, string | undefined>): string {
+  try {
+    readBuildVariables(env);
+  } catch (error) {
+    expect(error).toBeInstanceOf(BuildVariableError);
+    return (error as Error).message;
+  }
+  throw new Error('the variables were accepted');
+}
+
+describe('build variables', () => {
+  test('a development build runs on the local http defaults without any service key', () => {
+    const build = readBuildVariables({});
+    expect(build.environment).toBe('development');
+    expect(build.extra).toMatchObject({
+      API_URL: 'http://localhost:8081/api',
+      DEEP_LINKS_BASE_URL: 'http://localhost:8081',
+      WAITING_MINUTES_BETWEEN_VISITS: '90',
+    });
+    expect(build.deepLinksHost).toBe('localhost');
+    expect(build.facebookAppId).toBe('0');
+    expect(build.googleMapsApiKey).toBeUndefined();
+  });
+
+  test('blank values count as unset', () => {
+    expect(readBuildVariables({ API_URL: '  ', APP_ENV: '' }).extra.API_URL).toBe(
+      'http://localhost:8081/api',
+    );
+  });
+
+  test('a release build with its own https addresses and keys passes', () => {
+    const build = readBuildVariables(RELEASE);
+    expect(build.environment).toBe('production');
+    expect(build.extra.API_URL).toBe(RELEASE.API_URL);
+    expect(build.deepLinksHost).toBe('links.vellora.example');
+    expect(build.facebookClientToken).toBe(RELEASE.FACEBOOK_CLIENT_TOKEN);
+  });
+
+  test.each([
+    ['production', 'API_URL', 'http://api.vellora.example/api', /must be an https address/],
+    ['preview', 'API_URL', 'http://10.0.2.2:8081/api', /must be an https address/],
+    ['production', 'DEEP_LINKS_BASE_URL', 'http://links.vellora.example', /https address/],
+    ['development', 'API_URL', 'api.vellora.example', /is not an absolute address/],
+    ['development', 'API_URL', 'ftp://api.vellora.example', /http or https/],
+    ['development', 'API_URL', 'https://api.vellora.example/api?v=1', /query or a fragment/],
+    ['development', 'DEEP_LINKS_BASE_URL', 'https://links.vellora.example/#x', /query/],
+    ['development', 'IOS_STORE_URL', 'http://apps.apple.com/app', /https address/],
+    ['development', 'WAITING_MINUTES_BETWEEN_VISITS', 'ninety', /whole number/],
+    ['development', 'WAITING_MINUTES_BETWEEN_VISITS', '1.5', /whole number/],
+    ['development', 'WAITING_MINUTES_BETWEEN_VISITS', '-5', /whole number/],
+    ['development', 'ANDROID_PACKAGE_NAME', 'vellora', /Android package name/],
+    ['development', 'IOS_APP_STORE_ID', 'id123', /a number/],
+    ['development', 'APP_ENV', 'staging', /one of development, preview, production/],
+    ['production', 'FACEBOOK_DEV_ACCESS_TOKEN', 'dev-facebook:a@b.c', /development credential/],
+    ['development', 'GOOGLE_SERVICES_JSON', '/nowhere/google-services.json', /does not exist/],
+  ])('%s: refuses %s=%p with one line naming it', (appEnv, name, value, problem) => {
+    const env = appEnv === 'development' ? { [name]: value } : { ...RELEASE, APP_ENV: appEnv };
+    const message = refusal({ ...env, [name]: value });
+    expect(message).toMatch(new RegExp(`^Build variable ${name} `));
+    expect(message).toMatch(problem);
+    expect(message).not.toContain('\n');
+  });
+
+  test.each([
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICES_PLIST',
+    'GOOGLE_MAPS_API_KEY',
+    'FACEBOOK_APP_ID',
+    'FACEBOOK_CLIENT_TOKEN',
+  ])('a release build without %s stops instead of building on a stand-in', (name) => {
+    expect(refusal({ ...RELEASE, [name]: undefined })).toBe(
+      `Build variable ${name} must be set outside development builds (APP_ENV).`,
+    );
+  });
+
+  test('a refused key is named but never echoed', () => {
+    const message = refusal({ ...RELEASE, FACEBOOK_APP_ID: 'secret-looking-id' });
+    expect(message).toMatch(/FACEBOOK_APP_ID/);
+    expect(message).not.toContain('secret-looking-id');
+  });
+});
