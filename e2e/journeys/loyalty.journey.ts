@@ -7,7 +7,7 @@ import {
   recordEndedClips,
   stillShown,
 } from '../lib/loyalty';
-import { DEMO_MEMBER, storeSession, subscribePushDevice, type StoredSession } from '../lib/member';
+import { DEMO_MEMBER, heldSession, logInThroughScreen, type StoredSession } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
@@ -41,8 +41,7 @@ async function completePreferencesTest({ baseURL }: JourneyContext, session: Sto
 
 async function openHome(page: Page): Promise<void> {
   await recordEndedClips(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
+  await logInThroughScreen(page);
 }
 
 async function expectEqual(what: string, actual: unknown, expected: unknown) {
@@ -56,7 +55,6 @@ export const journeys: Journey[] = [
     name: 'loyalty: opened from the header, the screen shows the carrot of the stored stars',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await storeSession(ctx);
       await openHome(page);
 
       await page.getByLabel('Mis puntos').click();
@@ -72,8 +70,6 @@ export const journeys: Journey[] = [
     name: 'loyalty: a scan plays the earned star to its end, then the pending test opens',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      const { topic } = await storeSession(ctx);
-      await subscribePushDevice(ctx, topic);
       await openHome(page);
 
       await scan(ctx);
@@ -91,12 +87,10 @@ export const journeys: Journey[] = [
     name: 'loyalty: the scan that completes a level celebrates, then opens the pass with the prize',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      const session = await storeSession(ctx);
-      await completePreferencesTest(ctx, session);
-      // Three more stars before the browser listens: 1 → 4.
+      // Three more stars before the member signs in on this browser: 1 → 4.
       for (let visit = 0; visit < 3; visit += 1) await scan(ctx, true);
-      await subscribePushDevice(ctx, session.topic);
       await openHome(page);
+      await completePreferencesTest(ctx, await heldSession(page, ctx.baseURL));
       await page.getByLabel('Mis puntos').click();
       await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
       await expectEqual(

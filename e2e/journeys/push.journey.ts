@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { LOYALTY_REMINDER, playingClip } from '../lib/loyalty';
-import { storeSession, subscribePushDevice } from '../lib/member';
+import { logInThroughScreen } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
 // Push messages in the browser build: the development backend's relay stands in for Firebase,
 // and the page reads its device's messages as server-sent events.
 
-// Opens the app as a member who logged in on this browser before, with its push device, and
-// takes control of the page's clock.
-async function openAsMember(ctx: JourneyContext): Promise<string> {
-  const { page } = ctx;
-  const { topic } = await storeSession(ctx);
-  await subscribePushDevice(ctx, topic);
+// Signs the member in, which subscribes the browser's push device to the member's topic, with
+// the page's clock under the journey's control.
+async function openAsMember({ page }: JourneyContext): Promise<string> {
   await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
+  const { topic } = await logInThroughScreen(page);
   return topic;
 }
 

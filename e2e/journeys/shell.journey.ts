@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, storeSession } from '../lib/member';
+import { DEMO_MEMBER, logInThroughScreen } from '../lib/member';
 import type { Journey } from '../lib/types';
 
 // The app's shell in the browser: where a start lands, a restored session, a mailed link, and
@@ -50,8 +50,7 @@ export const journeys: Journey[] = [
     name: 'shell: the member moves between stacks with the header buttons and the side menu',
     async run(ctx) {
       const { page } = ctx;
-      await storeSession(ctx);
-      await page.goto('/');
+      await logInThroughScreen(page);
       await shown(page, '¡Hola,');
 
       await page.getByLabel('Mis puntos').click();
