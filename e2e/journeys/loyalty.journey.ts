@@ -9,6 +9,7 @@ import {
 } from '../lib/loyalty';
 import { DEMO_MEMBER, heldSession, logInThroughScreen, type StoredSession } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
+import { typicalEvent } from '../lib/typicalEvent';
 import { waitInView } from '../lib/view';
 
 // The loyalty screen in the browser: a scan at the till sends the new-visit message, the app
@@ -67,20 +68,14 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'loyalty: a scan plays the earned star to its end, then the pending test opens',
+    name: 'loyalty: the typical event: pass open, scan, pass closes, the new star 3 s later, member and coupons reloaded, the pending test',
     async run(ctx) {
-      const { page, screenshot } = ctx;
-      await openHome(page);
-
-      await scan(ctx);
-      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
-      await expectEqual('clip', (await playingClip(page)).startsWith('carrot-level-2'), true);
-      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
-      await screenshot('loyalty-clip-playing');
-
-      await clipEnded(page, 'carrot-level-2');
-      // The preferences test opens at its first question.
-      await page.getByText('Queremos conocerte más', { exact: true }).waitFor();
+      const shots = new Set(['pass-open', 'clip', 'test']);
+      await typicalEvent(ctx, {
+        frame: async (label) => {
+          if (shots.delete(label)) await ctx.screenshot(`typical-event-${label}`);
+        },
+      });
     },
   },
   {
