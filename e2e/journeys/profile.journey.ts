@@ -125,6 +125,30 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'profile: log-out lands on sign-up, revokes the token and stays signed out after a reload',
+    async run(ctx) {
+      const { page, baseURL, screenshot } = ctx;
+      await logInThroughScreen(page);
+      const { token } = await heldSession(page, baseURL);
+      await openProfile(page);
+      await screenshot('profile-before-log-out');
+
+      const loggedOut = answered(page, 'POST', /\/api\/auth\/logout$/);
+      await page.getByText('Cerrar sesión', { exact: true }).click();
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+      await loggedOut;
+      await page.waitForFunction(() => window.localStorage.getItem('token') === null);
+      const refused = await fetch(`${baseURL}/api/auth/login/token`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expectEqual('the old token after log-out', refused.status, 401);
+
+      await page.reload();
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'profile: the deleted member lands signed out on sign-up, and the e-mail signs up again',
     async run(ctx) {
       const { page, screenshot } = ctx;
