@@ -22,14 +22,14 @@ async function passOpen(page: Page): Promise<void> {
   await waitInView(page, page.getByText('Cupones activos en tu QR', { exact: true }));
 }
 
-// Closed: the strip rests on the bottom edge of the window again.
+// Closed: the pass's list heading is no longer inside the window.
 async function passClosed(page: Page): Promise<void> {
-  await page.waitForFunction((label) => {
-    const strip = Array.from(document.querySelectorAll('[role="button"]')).find(
-      (node) => node.getAttribute('aria-label') === label || node.textContent === label,
+  await page.waitForFunction(() => {
+    const heading = Array.from(document.querySelectorAll('div')).find(
+      (node) => node.textContent === 'Cupones activos en tu QR' && node.children.length === 0,
     );
-    return strip !== undefined && strip.getBoundingClientRect().bottom >= innerHeight - 1;
-  }, PASS_STRIP);
+    return heading === undefined || heading.getBoundingClientRect().top >= innerHeight;
+  });
 }
 
 export async function typicalEvent(
@@ -67,7 +67,12 @@ export async function typicalEvent(
   const clip = await playingClip(page);
   if (!clip.startsWith('carrot-level-2')) throw new Error(`playing ${clip} for the second star`);
   const playingAt = Date.now();
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+  // Under load the clip may have played through before this looks.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('video')?.currentTime ?? 0) > 0.3 ||
+      ((window as unknown as { endedClips?: string[] }).endedClips ?? []).length > 0,
+  );
   await frame('clip');
   if (options.frame) {
     // Frames of the clip as it plays, until it ends.
