@@ -6,7 +6,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { launchBrowser, PHONE_VIEWPORT } from './lib/browser';
-import { createDevClient } from './lib/dev';
+import { linkToken, watchConsole } from './lib/console';
+import { createDevClient, type DevClient } from './lib/dev';
+import { DEMO_MEMBER } from './lib/member';
 import { serveSite } from './lib/serve';
 import type { Journey } from './lib/types';
 import { exportWebApp, ROOT } from './lib/webBuild';
@@ -68,6 +70,8 @@ async function main(): Promise<number> {
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
+  let consoleLines = 0;
+  const suiteStarted = Date.now();
   try {
     for (const journey of journeys) {
       if (site.backend) await dev.reset();
@@ -80,8 +84,17 @@ async function main(): Promise<number> {
         baseURL: origin,
       });
       const page = await context.newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const watch = watchConsole(page, context, `${origin}/api`);
+      watch.addSecrets(DEMO_MEMBER.password);
+      // The journey's own log-ins through the API hand it tokens the page must not show either.
+      const journeyDev: DevClient = {
+        ...dev,
+        async login(email, password) {
+          const session = await dev.login(email, password);
+          watch.addSecrets(session.token, password);
+          return session;
+        },
+      };
       const screenshot = async (name: string): Promise<string> => {
         const file = path.join(ARTIFACTS, `${name}.png`);
         await page.screenshot({ path: file });
@@ -90,13 +103,14 @@ async function main(): Promise<number> {
       const started = Date.now();
       try {
         await withTimeout(
-          journey.run({ page, context, baseURL: origin, dev, screenshot }),
+          journey.run({ page, context, baseURL: origin, dev: journeyDev, screenshot }),
           JOURNEY_TIMEOUT_MS,
           journey.name,
         );
-        if (pageErrors.length > 0) {
-          throw new Error(`the page threw: ${pageErrors.join(' | ')}`);
+        if (site.backend) {
+          watch.addSecrets(...(await dev.outbox()).map((mail) => linkToken(mail.link)));
         }
+        consoleLines += await watch.check();
         passed += 1;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -113,6 +127,8 @@ async function main(): Promise<number> {
     await browser.close();
     await site.close();
   }
+  const seconds = ((Date.now() - suiteStarted) / 1000).toFixed(1);
+  console.log(`console lines scanned: ${consoleLines}; journeys took ${seconds} s`);
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }

@@ -211,6 +211,37 @@ describe('seed content', () => {
   });
 });
 
+describe('the version record tool', () => {
+  const version = async () =>
+    (
+      await server.request<{ lastUpdate: string; lastSupportedUpdate: string }>(
+        'GET',
+        '/api/version',
+      )
+    ).body;
+
+  test("sets the record the app checks, and a reset brings back the app's own version", async () => {
+    const seeded = await version();
+    const newer = { lastUpdate: '9.1.0', lastSupportedUpdate: '9.0.0' };
+    expect((await server.request('PUT', '/dev/version', { body: newer })).status).toBe(200);
+    expect(await version()).toEqual(newer);
+    await server.reset();
+    expect(await version()).toEqual(seeded);
+  });
+
+  test.each([
+    ['no body', undefined, ['lastUpdate', 'lastSupportedUpdate']],
+    ['a number', { lastUpdate: 9, lastSupportedUpdate: '1.0.0' }, ['lastUpdate']],
+    ['a blank', { lastUpdate: '2.0.0', lastSupportedUpdate: ' ' }, ['lastSupportedUpdate']],
+  ])('refuses %s and keeps the record', async (_case, body, keys) => {
+    const before = await version();
+    const answer = await server.request<ErrorBody>('PUT', '/dev/version', { body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error.validation?.keys).toEqual(keys);
+    expect(await version()).toEqual(before);
+  });
+});
+
 describe('request guards', () => {
   test('a page on another loopback port gets CORS answers', async () => {
     const origin = 'http://localhost:19006';
@@ -276,6 +307,7 @@ describe('the development tools on a network address', () => {
     ['POST', '/dev/reset', {}],
     ['POST', '/dev/visits', { email: DEMO.email, force: true }],
     ['PUT', '/dev/push/devices/d1/topics/member-demo', undefined],
+    ['PUT', '/dev/version', { lastUpdate: '9.0.0', lastSupportedUpdate: '9.0.0' }],
   ];
   const devLogIns: [string, Record<string, string>][] = [
     ['/api/auth/login/facebook', { access_token: `dev-facebook:${DEMO.email}` }],

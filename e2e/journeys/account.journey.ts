@@ -22,6 +22,32 @@ const field = (page: Page, label: string) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const home = (page: Page) => page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
 
+const TUTORIAL_SLIDES = 9;
+
+// The close button in the top right corner of the window (the side menu keeps its own
+// "Cerrar" in the page while it is shut, off the left edge).
+async function pressTopRightClose(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const candidate of await button(page, 'Cerrar').all()) {
+    const box = await candidate.boundingBox();
+    if (box !== null && box.x > width / 2 && box.x + box.width <= width && box.y < 100) {
+      await candidate.click();
+      return;
+    }
+  }
+  throw new Error('no close button in the top right corner');
+}
+
+// Home with the new member's greeting and the backend's tiles.
+async function landedHome(page: Page): Promise<void> {
+  await home(page);
+  await text(page, '¡Hola,').waitFor();
+  await text(page, `${NEW_MEMBER.name.split(' ')[0]}!`).waitFor();
+  for (const tile of ['Promos', 'Nuestros Locales', 'Nuestra carta']) {
+    await page.getByTestId('home-tiles').getByRole('button', { name: tile, exact: true }).waitFor();
+  }
+}
+
 async function openSignUp(page: Page): Promise<void> {
   await page.goto('/');
   await text(page, 'Registrarse con').waitFor();
@@ -93,10 +119,15 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'account: a visitor signs up, confirms from the mailed link and logs in',
+    name: 'account: a visitor browses the open promotions, signs up, confirms from the mail, logs in, takes the tutorial once and lands on home',
     async run(ctx) {
       const { page, screenshot } = ctx;
       await openSignUp(page);
+      await text(page, '¡Quiero ver qué hay!').click();
+      await text(page, '¡2x1 en hamburguesas!').first().waitFor();
+      await text(page, 'Obtener promo').first().click();
+      await text(page, '¡Me quiero registrar!').click();
+      await text(page, 'Registrarse con').waitFor();
       await screenshot('account-sign-up');
       await shortWindowShot(ctx, 'account-sign-up-640', '¡Listo!');
 
@@ -112,8 +143,22 @@ export const journeys: Journey[] = [
       await button(page, 'Cerrar').click();
       await text(page, 'Listo, tu cuenta fue confirmada').waitFor({ state: 'detached' });
 
+      // The first home screen on this browser opens the tutorial; closed on its ninth slide.
       await logInWith(page, NEW_MEMBER.email, NEW_MEMBER.password);
-      await home(page);
+      for (let slide = 1; slide <= TUTORIAL_SLIDES; slide += 1) {
+        await page.getByLabel(`${slide} de ${TUTORIAL_SLIDES}`, { exact: true }).waitFor();
+        if (slide < TUTORIAL_SLIDES) await button(page, 'Siguiente').click();
+      }
+      await pressTopRightClose(page);
+      await landedHome(page);
+
+      // Started again, the app goes straight home: the tutorial shows once.
+      await page.reload();
+      await landedHome(page);
+      await page.waitForTimeout(500);
+      if ((await page.getByLabel(`1 de ${TUTORIAL_SLIDES}`, { exact: true }).count()) !== 0) {
+        throw new Error('the tutorial opened again');
+      }
     },
   },
   {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { logInThroughScreen } from '../lib/member';
+import { heldSession, logInThroughScreen } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
@@ -149,9 +149,9 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a second promotion asks first: one coupon counts per visit',
+    name: 'coupons: obtained, a second asks first (one per visit), listed on the pass, deleted from it',
     async run(ctx) {
-      const { page, screenshot } = ctx;
+      const { page, baseURL, screenshot } = ctx;
       await openAsMember(ctx);
       await openPromotions(page);
       await obtainOnScreen(page);
@@ -174,6 +174,28 @@ export const journeys: Journey[] = [
       await waitForBadge(page, 2);
       await openPass(page);
       await waitInView(page, text(page, 'Café con medialunas'));
+      await waitInView(page, text(page, '2x1 en hamburguesas'));
+      await screenshot('promos-pass-two-coupons');
+
+      // Deleted from the pass: gone from the list, the badge and the backend.
+      const deleted = page.waitForResponse(
+        (response) => response.request().method() === 'DELETE' && response.status() === 200,
+      );
+      await page.getByRole('button', { name: 'Eliminar cupón' }).first().click();
+      await deleted;
+      await waitForBadge(page, 1);
+      const left = await text(page, 'Café con medialunas').count();
+      const other = await text(page, '2x1 en hamburguesas').count();
+      if (left + other !== 1)
+        throw new Error(`the pass lists ${left + other} coupons after a delete`);
+      const { token, user } = await heldSession(page, baseURL);
+      const held = await fetch(`${baseURL}/api/users/${String(user.id)}/coupons`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const { coupons } = (await held.json()) as { coupons: unknown[] };
+      if (coupons.length !== 1) {
+        throw new Error(`the backend holds ${coupons.length} coupons after a delete`);
+      }
       await closePass(page);
 
       // Back to the first page, which the member holds already.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { storeSession, subscribePushDevice } from '../lib/member';
+import { DEMO_MEMBER, logInThroughScreen } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
@@ -16,7 +16,7 @@ interface BackendMenuItem {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
+  await logInThroughScreen(page);
   await page.getByText('¡Hola,', { exact: true }).waitFor();
   await page.getByRole('button', { name: PASS_STRIP }).waitFor();
 }
@@ -91,7 +91,6 @@ export const journeys: Journey[] = [
     name: 'home: the member is greeted over the picture, with the backend tiles',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await storeSession(ctx);
       await openHome(page);
       await page.getByText('Ana!', { exact: true }).waitFor();
       // The backend marks two screens and its own web page for home.
@@ -121,7 +120,6 @@ export const journeys: Journey[] = [
           json: { drawerItems: body.drawerItems.reverse() },
         });
       });
-      await storeSession(ctx);
       await openHome(page);
       await openSideMenu(page);
 
@@ -133,7 +131,6 @@ export const journeys: Journey[] = [
     name: 'home: "Mis Cupones" in the side menu opens the pass over home',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await storeSession(ctx);
       await openHome(page);
       await openSideMenu(page);
 
@@ -149,7 +146,6 @@ export const journeys: Journey[] = [
     name: 'home: a tile leads to its screen and back',
     async run(ctx) {
       const { page } = ctx;
-      await storeSession(ctx);
       await openHome(page);
 
       await homeTile(page, 'Nuestros Locales').click();
@@ -163,9 +159,7 @@ export const journeys: Journey[] = [
     name: 'home: a manual reward push shows its picture once',
     async run(ctx) {
       const { page, dev, baseURL, screenshot } = ctx;
-      const { topic } = await storeSession(ctx);
-      await subscribePushDevice(ctx, topic);
-      await openHome(page);
+      const { topic } = await logInThroughScreen(page);
       const reward = { type: 'MANUAL_REWARD', imageUrl: `${baseURL}/static/promos/burger.png` };
       const close = page.getByRole('button', { name: 'Cerrar' }).filter({ hasText: 'X' });
 
@@ -199,14 +193,14 @@ export const journeys: Journey[] = [
     name: 'home: the first home screen of the browser opens the tutorial, later ones do not',
     async run(ctx) {
       const { page } = ctx;
-      await storeSession(ctx, { tutorialSeen: false });
-      await page.goto('/');
+      await logInThroughScreen(page, DEMO_MEMBER, { tutorialSeen: false });
       // The tutorial covers home: the pass is not shown over it.
       await page.waitForFunction(() => window.localStorage.getItem('showTutorial') === 'false');
       await page.getByText(PASS_STRIP).waitFor({ state: 'detached' });
 
+      // The app started again on this browser restores the session, without the tutorial.
       await page.reload();
-      await openHome(page);
+      await page.getByText('¡Hola,', { exact: true }).waitFor();
       await page.waitForTimeout(500);
       await page.getByRole('button', { name: PASS_STRIP }).waitFor();
     },

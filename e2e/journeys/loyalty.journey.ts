@@ -7,8 +7,9 @@ import {
   recordEndedClips,
   stillShown,
 } from '../lib/loyalty';
-import { DEMO_MEMBER, storeSession, subscribePushDevice, type StoredSession } from '../lib/member';
+import { DEMO_MEMBER, heldSession, logInThroughScreen, type StoredSession } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
+import { typicalEvent } from '../lib/typicalEvent';
 import { waitInView } from '../lib/view';
 
 // The loyalty screen in the browser: a scan at the till sends the new-visit message, the app
@@ -41,8 +42,7 @@ async function completePreferencesTest({ baseURL }: JourneyContext, session: Sto
 
 async function openHome(page: Page): Promise<void> {
   await recordEndedClips(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
+  await logInThroughScreen(page);
 }
 
 async function expectEqual(what: string, actual: unknown, expected: unknown) {
@@ -56,7 +56,6 @@ export const journeys: Journey[] = [
     name: 'loyalty: opened from the header, the screen shows the carrot of the stored stars',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await storeSession(ctx);
       await openHome(page);
 
       await page.getByLabel('Mis puntos').click();
@@ -69,34 +68,24 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'loyalty: a scan plays the earned star to its end, then the pending test opens',
+    name: 'loyalty: the typical event: pass open, scan, pass closes, the new star 3 s later, member and coupons reloaded, the pending test',
     async run(ctx) {
-      const { page, screenshot } = ctx;
-      const { topic } = await storeSession(ctx);
-      await subscribePushDevice(ctx, topic);
-      await openHome(page);
-
-      await scan(ctx);
-      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
-      await expectEqual('clip', (await playingClip(page)).startsWith('carrot-level-2'), true);
-      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
-      await screenshot('loyalty-clip-playing');
-
-      await clipEnded(page, 'carrot-level-2');
-      // The preferences test opens at its first question.
-      await page.getByText('Queremos conocerte más', { exact: true }).waitFor();
+      const shots = new Set(['pass-open', 'clip', 'test']);
+      await typicalEvent(ctx, {
+        frame: async (label) => {
+          if (shots.delete(label)) await ctx.screenshot(`typical-event-${label}`);
+        },
+      });
     },
   },
   {
     name: 'loyalty: the scan that completes a level celebrates, then opens the pass with the prize',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      const session = await storeSession(ctx);
-      await completePreferencesTest(ctx, session);
-      // Three more stars before the browser listens: 1 → 4.
+      // Three more stars before the member signs in on this browser: 1 → 4.
       for (let visit = 0; visit < 3; visit += 1) await scan(ctx, true);
-      await subscribePushDevice(ctx, session.topic);
       await openHome(page);
+      await completePreferencesTest(ctx, await heldSession(page, ctx.baseURL));
       await page.getByLabel('Mis puntos').click();
       await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
       await expectEqual(

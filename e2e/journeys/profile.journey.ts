@@ -1,5 +1,5 @@
 import { answered, expectEqual, memberRecord, openProfile, waitStill } from '../lib/account';
-import { DEMO_MEMBER, storeSession } from '../lib/member';
+import { DEMO_MEMBER, heldSession, logInThroughScreen } from '../lib/member';
 import type { Journey } from '../lib/types';
 
 // The account area in the browser: personal data saved field by field, the notification
@@ -10,8 +10,8 @@ export const journeys: Journey[] = [
     name: 'profile: the member changes the name, birthday and gender and sees them kept',
     async run(ctx) {
       const { page, baseURL, screenshot } = ctx;
-      const { token, user } = await storeSession(ctx);
-      await page.goto('/');
+      await logInThroughScreen(page);
+      const { token, user } = await heldSession(page, baseURL);
       await openProfile(page);
       await page.getByText('Ana Perez', { exact: true }).waitFor();
       await screenshot('profile');
@@ -62,8 +62,7 @@ export const journeys: Journey[] = [
     name: 'profile: a flipped notification switch persists after a reload',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await storeSession(ctx);
-      await page.goto('/');
+      await logInThroughScreen(page);
       await openProfile(page);
       await page.getByText('Notificaciones', { exact: true }).click();
       const push = page.getByRole('switch', { name: 'Push notifications' });
@@ -97,8 +96,7 @@ export const journeys: Journey[] = [
     name: 'profile: the password changes only after the current one is checked',
     async run(ctx) {
       const { page, dev, screenshot } = ctx;
-      await storeSession(ctx);
-      await page.goto('/');
+      await logInThroughScreen(page);
       await openProfile(page);
       await page.getByText('Datos personales', { exact: true }).click();
 
@@ -127,11 +125,34 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'profile: log-out lands on sign-up, revokes the token and stays signed out after a reload',
+    async run(ctx) {
+      const { page, baseURL, screenshot } = ctx;
+      await logInThroughScreen(page);
+      const { token } = await heldSession(page, baseURL);
+      await openProfile(page);
+      await screenshot('profile-before-log-out');
+
+      const loggedOut = answered(page, 'POST', /\/api\/auth\/logout$/);
+      await page.getByText('Cerrar sesión', { exact: true }).click();
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+      await loggedOut;
+      await page.waitForFunction(() => window.localStorage.getItem('token') === null);
+      const refused = await fetch(`${baseURL}/api/auth/login/token`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expectEqual('the old token after log-out', refused.status, 401);
+
+      await page.reload();
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'profile: the deleted member lands signed out on sign-up, and the e-mail signs up again',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await storeSession(ctx);
-      await page.goto('/');
+      await logInThroughScreen(page);
       await openProfile(page);
 
       // Dismissed first: nothing happens.

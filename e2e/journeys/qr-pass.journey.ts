@@ -10,9 +10,9 @@ import type { Journey, JourneyContext } from '../lib/types';
 const PASS_STRIP = 'MI VELLORA PASS';
 const COUNTDOWN = /^Tic-Tac, faltan \d\d:\d\d(:\d\d)?$/;
 
-// Opens the app as a member who logged in on this browser before (the stored session). The
-// device is not subscribed to the member's push topic, so after a scan the app learns about the
-// visit only by reloading the member when it returns to the foreground.
+// Opens the app as a member who logged in on this browser before (the stored session), so the
+// browser's push device listens to no member topic: after a scan the app learns about the visit
+// only by reloading the member when it returns to the foreground.
 async function openAsMember(ctx: JourneyContext): Promise<Record<string, unknown>> {
   const { page } = ctx;
   const { user } = await storeSession(ctx);

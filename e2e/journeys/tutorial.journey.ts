@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { storeSession, subscribePushDevice, type StoredSession } from '../lib/member';
+import { heldSession, logInThroughScreen, type StoredSession } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { waitInView } from '../lib/view';
 
@@ -12,13 +12,11 @@ const SLIDES = 9;
 const PASS_STRIP = 'MI VELLORA PASS';
 const WELCOME_PRIZE = 'Regalo de bienvenida';
 
-// Opens home as the demo member, with a push device, and sends the welcome message.
+// Signs the demo member in (which subscribes the push device) and sends the welcome message.
 async function openTutorial(ctx: JourneyContext): Promise<StoredSession> {
   const { page, dev } = ctx;
-  const session = await storeSession(ctx);
-  await subscribePushDevice(ctx, session.topic);
-  await page.goto('/');
-  await page.getByRole('button', { name: PASS_STRIP }).waitFor();
+  await logInThroughScreen(page);
+  const session = await heldSession(page, ctx.baseURL);
   const pushed = await dev.push({ topic: session.topic, data: { type: 'WELCOME' } });
   if (!pushed.ok) throw new Error(`the welcome push failed with ${pushed.status}`);
   await slideShown(page, 1);

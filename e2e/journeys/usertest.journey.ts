@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { answered, expectEqual, memberRecord, openProfile, waitStill } from '../lib/account';
-import { storeSession } from '../lib/member';
+import { heldSession, logInThroughScreen } from '../lib/member';
 import type { Journey } from '../lib/types';
 
 // The preferences test in the browser: the four questions of the seed data answered one by
@@ -11,7 +11,6 @@ const ANSWERS = ['Pollo', 'Nachos', 'Mate', 'Fútbol'];
 const BIRTHDAY_REQUEST = 'Solo nos falta tu fecha de cumpleaños para hacerte un regalo :)';
 
 async function openTest(page: Page): Promise<void> {
-  await page.goto('/');
   await openProfile(page);
   await page.getByText('El Vellora Test', { exact: true }).click();
   await waitStill(page, page.getByText('Queremos conocerte más', { exact: true }));
@@ -22,7 +21,8 @@ export const journeys: Journey[] = [
     name: 'usertest: the member answers the four questions and gives a birthday',
     async run(ctx) {
       const { page, baseURL, screenshot } = ctx;
-      const { token, user } = await storeSession(ctx);
+      await logInThroughScreen(page);
+      const { token, user } = await heldSession(page, baseURL);
       await openTest(page);
       await page.getByRole('button', { name: 'Carne' }).locator('svg').first().waitFor();
       await screenshot('usertest-first-question');

@@ -17,6 +17,8 @@ export interface DevClient {
     notification?: { title: string; body: string };
     data: Record<string, string>;
   }): Promise<Response>;
+  /** Sets the version record the app checks at start. */
+  setVersion(record: { lastUpdate: string; lastSupportedUpdate: string }): Promise<void>;
   /** Logs in through the API and returns the bearer token and the user record. */
   login(email: string, password: string): Promise<{ token: string; user: Record<string, unknown> }>;
 }
@@ -48,6 +50,9 @@ export function createDevClient(baseURL: string, available: boolean): DevClient 
     },
     visit: (body) => send('POST', '/dev/visits', body),
     push: (body) => send('POST', '/dev/push', body),
+    async setVersion(record) {
+      await expectOk(await send('PUT', '/dev/version', record), 'setting the version record');
+    },
     async login(email, password) {
       const response = await expectOk(
         await send('POST', '/api/auth/login/user', { email, password }),

@@ -22,15 +22,29 @@ async function markTutorialSeen(page: Page): Promise<void> {
   });
 }
 
+// The app's log-in subscribes the browser's push device to the member's own topic; resolves
+// to that topic once the relay has taken the subscription.
+function memberTopicSubscribed(page: Page): Promise<string> {
+  return page
+    .waitForResponse((response) => {
+      const match = /^\/dev\/push\/devices\/[^/]+\/topics\/([^/]+)$/.exec(
+        new URL(response.url()).pathname,
+      );
+      return response.request().method() === 'PUT' && match !== null && match[1] !== 'general';
+    })
+    .then((response) => decodeURIComponent(new URL(response.url()).pathname.split('/').pop()!));
+}
+
 // Signs a member in as a person would: from the sign-up screen a fresh start shows, to the
 // log-in screen, types the e-mail and the password and presses the button; resolves once home
-// shows the member's pass. The tutorial counts as seen unless `tutorialSeen` is false (then the
-// first home opens it, and this resolves once it shows).
+// shows the member's pass and the push device listens to the member's topic, with that topic.
+// The tutorial counts as seen unless `tutorialSeen` is false (then the first home opens it, and
+// this resolves once it shows).
 export async function logInThroughScreen(
   page: Page,
   member: { email: string; password: string } = DEMO_MEMBER,
   { tutorialSeen = true }: { tutorialSeen?: boolean } = {},
-): Promise<void> {
+): Promise<{ topic: string }> {
   if (tutorialSeen) await markTutorialSeen(page);
   await page.goto('/');
   await page.getByText('Registrarse con', { exact: true }).waitFor();
@@ -38,12 +52,28 @@ export async function logInThroughScreen(
   await page.getByText('Ingresá', { exact: true }).waitFor();
   await page.getByRole('textbox', { name: 'Mail', exact: true }).fill(member.email);
   await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(member.password);
+  const subscribed = memberTopicSubscribed(page);
   await page.getByRole('button', { name: '¡Listo!', exact: true }).click();
   if (tutorialSeen) {
     await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
   } else {
     await page.getByLabel('Siguiente').first().waitFor();
   }
+  return { topic: await subscribed };
+}
+
+// The session the app holds after a log-in: the token it stored and the member record the
+// backend gives for it.
+export async function heldSession(page: Page, baseURL: string): Promise<StoredSession> {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  if (!token) throw new Error('the app holds no session');
+  const response = await fetch(`${baseURL}/api/auth/login/token`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`the held token was refused with ${response.status}`);
+  const { user } = (await response.json()) as { user: Record<string, unknown> };
+  return { token, user, topic: String(user.topic) };
 }
 
 // Puts in the browser the session a member who logged in on it before left behind, tutorial

@@ -103,6 +103,18 @@ export function registerDevRoutes(
     ctx.push.openStream(deviceId, reply.raw, stringHeaders(reply.getHeaders()));
   });
 
+  // The version record the app checks at start, to try its update prompt; a reset restores it.
+  app.put('/dev/version', async (request) => {
+    const version = text({ max: 32, trim: true });
+    const fields = parseFields(request.body, { lastUpdate: version, lastSupportedUpdate: version });
+    ctx.db.run(
+      'UPDATE app_version SET last_update = ?, last_supported_update = ? WHERE id = 1',
+      fields.lastUpdate,
+      fields.lastSupportedUpdate,
+    );
+    return fields;
+  });
+
   app.post('/dev/reset', async () => {
     await options.reset();
     return {};
