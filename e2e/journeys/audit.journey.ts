@@ -47,11 +47,6 @@ const LEFT: { rule: string; element: (detail: string) => boolean; why: string }[
     element: () => true,
     why: 'scroll views of the web build take no keyboard focus (terms text, tutorial pager)',
   },
-  {
-    rule: 'aria-prohibited-attr',
-    element: (detail) => /aria-label="\d de 9"/.test(detail),
-    why: "the tutorial's slide counter carries a label on an element without a role",
-  },
 ];
 
 function notLeft(finding: AxeFinding): string[] {

@@ -118,6 +118,8 @@ export const TutorialPager = forwardRef<TutorialPagerHandle, TutorialPagerProps>
         <View
           pointerEvents="none"
           accessible
+          // Read as one picture of where the member is: "3 de 9".
+          accessibilityRole="image"
           accessibilityLabel={`${index + 1} de ${slides.length}`}
           style={[styles.dots, { bottom: dotsBottom }]}
         >
