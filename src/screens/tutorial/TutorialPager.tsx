@@ -118,9 +118,10 @@ export const TutorialPager = forwardRef<TutorialPagerHandle, TutorialPagerProps>
         <View
           pointerEvents="none"
           accessible
-          // Read as one picture of where the member is: "3 de 9".
-          accessibilityRole="image"
+          // Read as how far the member is through the slides: "3 de 9".
+          accessibilityRole="progressbar"
           accessibilityLabel={`${index + 1} de ${slides.length}`}
+          accessibilityValue={{ min: 1, max: slides.length, now: index + 1 }}
           style={[styles.dots, { bottom: dotsBottom }]}
         >
           {slides.map((slide, position) => (
