@@ -5,15 +5,16 @@ import { splash } from '@/platform/splash';
 import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
 
-import { runAfterInteractions } from './runAfterInteractions';
+import { afterNextFrame } from './afterNextFrame';
 
 /**
  * The start-up gate. Starts the push start-up, the session restore and the menu load at once;
  * when they and the member's coupons have all settled it decides the first screen, once per run:
  * the link that opened the app, or else, for a restored member, home and then the message whose
- * notification launched the app. Then it hides the splash screen.
+ * notification launched the app. Then it hides the splash screen. `screensReady` false holds
+ * the gate until the navigation tree is drawn, so that its first command has a navigator.
  */
-export function useSplash(): void {
+export function useSplash(screensReady = true): void {
   const startup = useFirebase();
   const { isLoggedIn, isLoginLoading } = useTokenLogin();
   const isDrawerItemsLoading = useDrawerItems();
@@ -37,6 +38,7 @@ export function useSplash(): void {
 
   const done = useRef(false);
   const canAct =
+    screensReady &&
     !startup.isLoading &&
     !isLoginLoading &&
     !isDrawerItemsLoading &&
@@ -62,7 +64,7 @@ export function useSplash(): void {
     } catch (error) {
       console.error('Error deciding the first screen', error);
     } finally {
-      runAfterInteractions(() => splash.hide());
+      afterNextFrame(() => splash.hide());
     }
   }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);
 }
