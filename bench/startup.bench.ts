@@ -36,7 +36,6 @@ function freePort(): Promise<number> {
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 
 interface Figure {
   id: string;

@@ -128,6 +128,10 @@ export async function measureStart(
         longTasks: bench.longTasks,
       };
     });
+    // Counted over the start alone, before whatever `after` does.
+    const repeated = [...seen]
+      .filter(([, count]) => count > 1)
+      .map(([key, count]) => `${key} ×${count}`);
     await after?.(page);
     const early = figures.resources.filter((entry) => entry.start <= figures.firstScreen);
     const tasks = figures.longTasks.filter(([start]) => start <= figures.firstScreen);
@@ -137,9 +141,7 @@ export async function measureStart(
       bytes: figures.navigationBytes + early.reduce((sum, entry) => sum + entry.bytes, 0),
       longTasks: tasks.length,
       longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
-      repeated: [...seen]
-        .filter(([, count]) => count > 1)
-        .map(([key, count]) => `${key} ×${count}`),
+      repeated,
     };
   } finally {
     await context.close();

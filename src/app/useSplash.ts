@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { preloadMemberArea } from '@/navigation/tree';
 import { splash } from '@/platform/splash';
 import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
@@ -32,7 +33,13 @@ export function useSplash(screensReady = true): void {
 
   useEffect(() => {
     if (isLoggedIn) {
-      void fetchMyCouponsRef.current().finally(() => setPostLoginFetchEnded(true));
+      // The member area's code comes meanwhile, so that home draws as soon as the gate acts.
+      const memberArea = preloadMemberArea().catch((error: unknown) => {
+        console.error('Error loading the member area', error);
+      });
+      void Promise.all([fetchMyCouponsRef.current(), memberArea]).finally(() =>
+        setPostLoginFetchEnded(true),
+      );
     }
   }, [isLoggedIn]);
 
