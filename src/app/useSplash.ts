@@ -7,6 +7,13 @@ import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
 
 import { afterNextFrame } from './afterNextFrame';
+import { whenIdle } from './whenIdle';
+
+// A failure is only logged: the code is fetched again when its first screen is drawn.
+const preloadInBackground = (): Promise<void> =>
+  preloadMemberArea().catch((error: unknown) => {
+    console.error('Error loading the member area', error);
+  });
 
 /**
  * The start-up gate. Starts the push start-up, the session restore and the menu load at once;
@@ -34,9 +41,7 @@ export function useSplash(screensReady = true): void {
   useEffect(() => {
     if (isLoggedIn) {
       // The member area's code comes meanwhile, so that home draws as soon as the gate acts.
-      const memberArea = preloadMemberArea().catch((error: unknown) => {
-        console.error('Error loading the member area', error);
-      });
+      const memberArea = preloadInBackground();
       void Promise.all([fetchMyCouponsRef.current(), memberArea]).finally(() =>
         setPostLoginFetchEnded(true),
       );
@@ -71,7 +76,11 @@ export function useSplash(screensReady = true): void {
     } catch (error) {
       console.error('Error deciding the first screen', error);
     } finally {
-      afterNextFrame(() => splash.hide());
+      afterNextFrame(() => {
+        splash.hide();
+        // A visitor who signs in later finds the member area's code already there.
+        if (!isLoggedIn) whenIdle(preloadInBackground);
+      });
     }
   }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);
 }
