@@ -26,6 +26,29 @@ function dropOrdinaryConsoleLines({ types: t }) {
   };
 }
 
+// Jest loads modules with `require`; a dynamic `import()` (the app's lazily loaded screens)
+// becomes a `require` behind a promise there, as the bundler's own loader would resolve it.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const required = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]),
+        );
+      },
+    },
+  };
+}
+
 // Metro names the platform and whether it bundles for development; Jest and other tools name
 // neither and keep every line.
 const isDeviceRelease = (caller) =>
@@ -33,8 +56,12 @@ const isDeviceRelease = (caller) =>
 
 module.exports = function (api) {
   const deviceRelease = api.caller(isDeviceRelease);
+  const isTest = api.env('test');
+  const plugins = [];
+  if (deviceRelease) plugins.push(dropOrdinaryConsoleLines);
+  if (isTest) plugins.push(dynamicImportAsRequire);
   return {
     presets: ['babel-preset-expo'],
-    plugins: deviceRelease ? [dropOrdinaryConsoleLines] : [],
+    plugins,
   };
 };

@@ -49,7 +49,8 @@ async function profile(): Promise<TickProfile[]> {
 export async function rows(): Promise<BenchRow[]> {
   const profiles = await profile();
   const fewest = Math.min(...profiles.map((p) => p.componentsPerTick));
-  return profiles.flatMap((p) => [
+  const most = Math.max(...profiles.map((p) => p.componentsPerTick));
+  const perSize: BenchRow[] = profiles.flatMap((p) => [
     {
       benchmark: `pass countdown tick, ${p.items} coupons and prizes`,
       measure: 'components rendered per tick',
@@ -63,4 +64,14 @@ export async function rows(): Promise<BenchRow[]> {
       result: `${p.commitsPerTick} / ${p.renderMsPerTick.toFixed(2)} ms`,
     },
   ]);
+  return [
+    ...perSize,
+    {
+      id: 'countdown-components-per-tick',
+      benchmark: 'pass countdown tick, any list size',
+      measure: 'most components rendered per tick',
+      result: String(most),
+      value: most,
+    },
+  ];
 }

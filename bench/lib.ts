@@ -8,6 +8,14 @@ export interface BenchRow {
   // The goal, as text, and whether the result meets it; absent for plain figures.
   target?: string;
   ok?: boolean;
+  // Rows that a budget of bench/budgets.json can name: the key, the result as a number, and for
+  // figures taken beside the blank app, the blank app's figure and the ratio of the two.
+  id?: string;
+  value?: number;
+  blank?: string;
+  ratio?: number;
+  // What lies behind the figure (the requests made twice, say), printed under the table.
+  detail?: string;
 }
 
 export type BenchRows =

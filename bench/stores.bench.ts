@@ -5,7 +5,7 @@ import { filterStores, listStores } from '../src/screens/stores/storeSearch';
 
 import { type BenchRow, formatMs, median, sampleMillisecondsPerCall } from './lib';
 
-const STORE_COUNT = 5000;
+const STORE_COUNT = 10_000;
 // A quarter of a 60 Hz frame, leaving the rest to drawing the list.
 const KEYSTROKE_LIMIT_MS = 4;
 

@@ -7,7 +7,7 @@ import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../
 
 import { App } from './App';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn() },
   SplashOverlay: () => null,

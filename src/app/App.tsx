@@ -18,18 +18,15 @@ splash.keepVisible();
 
 /** The app's root: the shared holders, the start-up gate and the navigation tree. */
 export function App() {
-  // Screens wait for the fonts; the launch screen covers the wait.
-  const fontsLoaded = useAppFonts();
+  // The holders and the gate start at once, so the start-up requests go out while the faces
+  // load; the screens wait for the faces, briefly at most, under the launch screen.
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        {fontsLoaded ? (
-          <ContextProviders>
-            <Splash>
-              <AppNavigator />
-            </Splash>
-          </ContextProviders>
-        ) : null}
+        <ContextProviders>
+          <Splash screensReady={fontsReady}>{fontsReady ? <AppNavigator /> : null}</Splash>
+        </ContextProviders>
         <NotificationBanner />
         {/* The toast host, above the screens and the banner. */}
         <Toast />

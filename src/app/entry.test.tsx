@@ -10,7 +10,7 @@ import { FirebaseContext, FirebaseProvider } from '@/services';
 import { fakeNotifications, fakePush } from '../../test/fakes';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const registerComponent = jest
   .spyOn(AppRegistry, 'registerComponent')

@@ -36,6 +36,7 @@ type Inputs = {
   menuLoading: boolean;
   couponsLoading: boolean;
   fetchMyCoupons: () => Promise<void>;
+  screensReady: boolean;
 };
 
 const settled: Inputs = {
@@ -45,6 +46,7 @@ const settled: Inputs = {
   menuLoading: false,
   couponsLoading: false,
   fetchMyCoupons: async () => {},
+  screensReady: true,
 };
 
 function renderGate(initial: Inputs) {
@@ -74,7 +76,7 @@ function renderGate(initial: Inputs) {
       </FirebaseContext.Provider>
     </MyCouponsContext.Provider>
   );
-  const hook = renderHook(() => useSplash(), { wrapper });
+  const hook = renderHook(() => useSplash(inputs.screensReady), { wrapper });
   return {
     update(next: Partial<Inputs>) {
       inputs = { ...inputs, ...next };
@@ -114,6 +116,17 @@ describe('the start-up gate waits for every input', () => {
       expect(splash.hide).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('until the screens are drawn it does not act, so its first command finds a navigator', async () => {
+    const gate = renderGate({ ...settled, screensReady: false });
+    await act(async () => {});
+    expect(acted()).toBe(false);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    gate.update({ screensReady: true });
+    await act(async () => {});
+    expect(acted()).toBe(true);
+    expect(NavigationService.navigate).toHaveBeenCalledWith('HomeScreen');
+  });
 
   test('after the restore signs the member in, it waits for its own coupons fetch', async () => {
     let finishFetch: () => void = () => {};

@@ -1,19 +1,28 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { preloadMemberArea } from '@/navigation/tree';
 import { splash } from '@/platform/splash';
 import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
 
-import { runAfterInteractions } from './runAfterInteractions';
+import { afterNextFrame } from './afterNextFrame';
+import { whenIdle } from './whenIdle';
+
+// A failure is only logged: the code is fetched again when its first screen is drawn.
+const preloadInBackground = (): Promise<void> =>
+  preloadMemberArea().catch((error: unknown) => {
+    console.error('Error loading the member area', error);
+  });
 
 /**
  * The start-up gate. Starts the push start-up, the session restore and the menu load at once;
  * when they and the member's coupons have all settled it decides the first screen, once per run:
  * the link that opened the app, or else, for a restored member, home and then the message whose
- * notification launched the app. Then it hides the splash screen.
+ * notification launched the app. Then it hides the splash screen. `screensReady` false holds
+ * the gate until the navigation tree is drawn, so that its first command has a navigator.
  */
-export function useSplash(): void {
+export function useSplash(screensReady = true): void {
   const startup = useFirebase();
   const { isLoggedIn, isLoginLoading } = useTokenLogin();
   const isDrawerItemsLoading = useDrawerItems();
@@ -31,12 +40,17 @@ export function useSplash(): void {
 
   useEffect(() => {
     if (isLoggedIn) {
-      void fetchMyCouponsRef.current().finally(() => setPostLoginFetchEnded(true));
+      // The member area's code comes meanwhile, so that home draws as soon as the gate acts.
+      const memberArea = preloadInBackground();
+      void Promise.all([fetchMyCouponsRef.current(), memberArea]).finally(() =>
+        setPostLoginFetchEnded(true),
+      );
     }
   }, [isLoggedIn]);
 
   const done = useRef(false);
   const canAct =
+    screensReady &&
     !startup.isLoading &&
     !isLoginLoading &&
     !isDrawerItemsLoading &&
@@ -62,7 +76,11 @@ export function useSplash(): void {
     } catch (error) {
       console.error('Error deciding the first screen', error);
     } finally {
-      runAfterInteractions(() => splash.hide());
+      afterNextFrame(() => {
+        splash.hide();
+        // A visitor who signs in later finds the member area's code already there.
+        if (!isLoggedIn) whenIdle(preloadInBackground);
+      });
     }
   }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);
 }

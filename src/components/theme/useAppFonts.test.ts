@@ -1,33 +1,112 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { FONT_ASSETS } from './FONT_ASSETS';
-import { useAppFonts } from './useAppFonts';
+import { act, renderHook } from '@testing-library/react-native';
+import { isLoaded, loadAsync } from 'expo-font';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+import { FONTS } from './FONTS';
+import { FONTS_IN_USE } from './FONTS_IN_USE';
+import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
-const mockedUseFonts = jest.mocked(useFonts);
+jest.mock('expo-font', () => ({
+  FontDisplay: { SWAP: 'swap' },
+  isLoaded: jest.fn(),
+  loadAsync: jest.fn(),
+}));
+
+const mockedLoad = jest.mocked(loadAsync);
+const mockedIsLoaded = jest.mocked(isLoaded);
+
+function pendingLoad() {
+  let settle!: { resolve: () => void; reject: (error: Error) => void };
+  mockedLoad.mockReturnValue(
+    new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    }),
+  );
+  return settle;
+}
 
 describe('useAppFonts', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
-  test.each<[string, boolean, Error | null, boolean]>([
-    ['loading', false, null, false],
-    ['loaded', true, null, true],
-    ['failed', false, new Error('missing file'), true],
-  ])('is ready when the faces are %s: %s', (_state, loaded, error, ready) => {
-    mockedUseFonts.mockReturnValue([loaded, error]);
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(ready);
-    expect(mockedUseFonts).toHaveBeenCalledWith(FONT_ASSETS);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockedIsLoaded.mockReturnValue(false);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    mockedLoad.mockReset();
   });
 
-  test('logs a failure once', () => {
-    mockedUseFonts.mockReturnValue([false, new Error('missing file')]);
-    const { rerender } = renderHook(() => useAppFonts());
+  test('loads only the faces in use, swapped in on the web when they land', () => {
+    pendingLoad();
+    renderHook(() => useAppFonts());
+    expect(mockedLoad).toHaveBeenCalledTimes(1);
+    const sources = mockedLoad.mock.calls[0]?.[0] as Record<string, { display: string }>;
+    expect(Object.keys(sources).sort()).toEqual([...FONTS_IN_USE].sort());
+    expect(Object.values(sources).every((source) => source.display === 'swap')).toBe(true);
+  });
+
+  test('is ready as soon as the faces are registered', async () => {
+    const load = pendingLoad();
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    await act(async () => load.resolve());
+    expect(result.current).toBe(true);
+  });
+
+  test('stops waiting for slow faces after a short time', () => {
+    pendingLoad();
+    const { result } = renderHook(() => useAppFonts());
+    act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+
+  test('a failed load shows the screens in the system face and is logged once', async () => {
+    const load = pendingLoad();
+    const { result, rerender } = renderHook(() => useAppFonts());
+    await act(async () => load.reject(new Error('missing file')));
     rerender({});
+    expect(result.current).toBe(true);
     expect(console.error).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('Error loading fonts', 'missing file');
+  });
+
+  test('faces registered already need no load', () => {
+    mockedIsLoaded.mockReturnValue(true);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(mockedLoad).not.toHaveBeenCalled();
+  });
+});
+
+// A style naming a face that is never loaded would silently draw in the system face.
+describe('FONTS_IN_USE', () => {
+  const SRC = join(__dirname, '../..');
+  const SKIP = new Set(['FONTS.ts', 'FONT_ASSETS.ts']);
+
+  function sourceFiles(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sourceFiles(path);
+      const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+      return isSource && !SKIP.has(entry.name) ? [path] : [];
+    });
+  }
+
+  test('holds every face that a style of the app names', () => {
+    const named = new Set(
+      sourceFiles(SRC).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\bFONTS\.([A-Z_]+)/g)].map((m) => m[1] ?? ''),
+      ),
+    );
+    const missing = [...named].filter(
+      (key) => !FONTS_IN_USE.includes(FONTS[key as keyof typeof FONTS]),
+    );
+    expect(named.size).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
   });
 });

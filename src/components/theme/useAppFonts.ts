@@ -1,21 +1,53 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { FONT_ASSETS } from './FONT_ASSETS';
+import { FONTS_IN_USE } from './FONTS_IN_USE';
 
 /**
- * Loads the app's font faces. True once they are registered, or once loading has failed: a
- * missing face falls back to the system font, which is better than keeping the member on the
- * splash screen.
+ * The longest the screens wait for their faces. A face still on its way by then arrives later:
+ * on the web the text swaps to it when it lands; until then, as after a failed load, the text
+ * shows in the system face.
+ */
+export const FONT_WAIT_MS = 400;
+
+const allLoaded = () => FONTS_IN_USE.every((family) => isLoaded(family));
+
+/**
+ * Loads the faces the app draws with. True once they are registered, once loading has failed,
+ * or once FONT_WAIT_MS have passed, whichever comes first.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_ASSETS);
+  const [ready, setReady] = useState(allLoaded);
 
   useEffect(() => {
-    if (error) {
-      console.error('Error loading fonts', error.message);
-    }
-  }, [error]);
+    if (ready) return;
+    let active = true;
+    const settle = () => {
+      if (active) setReady(true);
+    };
+    const timer = setTimeout(settle, FONT_WAIT_MS);
+    const sources = Object.fromEntries(
+      FONTS_IN_USE.map((family) => [
+        family,
+        { uri: FONT_ASSETS[family], display: FontDisplay.SWAP },
+      ]),
+    );
+    loadAsync(sources)
+      .catch((error: unknown) => {
+        console.error('Error loading fonts', error instanceof Error ? error.message : error);
+      })
+      .finally(() => {
+        clearTimeout(timer);
+        settle();
+      });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+    // Loads once per mount; `ready` only tells whether there is anything left to load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  return loaded || error != null;
+  return ready;
 }

@@ -8,7 +8,7 @@ import { NavigationService } from '../NavigationService';
 import type { NavigationParams } from '../params';
 import type { ScreenName } from '../SCREEN_NAMES';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, preloadMemberArea } from './AppNavigator';
 
 type MockDrawerProps = { visible: boolean; ref?: Ref<{ snapTo(index: number): void }> };
 
@@ -54,7 +54,9 @@ function sideMenu() {
   return { open, swipeEnabled };
 }
 
+// The member area's code is fetched ahead, as the start-up gate does for a restored member.
 async function renderTree() {
+  await act(() => preloadMemberArea());
   render(<AppNavigator />);
   await screen.findByText('SignUpScreen');
 }

@@ -1,16 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
-  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type NavigationAction,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-
-import { DrawerNavigation } from '@/screens/drawer';
-import { DeviceUtils } from '@/utils';
 
 import {
   createNestedStackNavigator,
@@ -30,7 +24,7 @@ import {
 } from '../SCREEN_NAMES';
 
 import { STACK_SETTINGS } from './headerOptions';
-import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { SCREEN_COMPONENTS } from './screenComponents';
 
 function componentFor(node: RouteNode): ComponentType<object> {
@@ -58,40 +52,31 @@ function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): Compon
     : createStackFromTable(routes, config);
 }
 
-/**
- * While the home stack holds more than its first route, the side menu stays closed. Home is
- * always that first route and going to it drops everything above, so the stack holds one route
- * exactly while home is the route it shows.
- */
-function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
-  const shown = getFocusedRouteNameFromRoute(route) ?? SCREEN_NAMES.HOME_SCREEN;
-  return shown === SCREEN_NAMES.HOME_SCREEN;
+// The side menu's branch, the member area, comes with code of its own, which a visitor who
+// never signs in never loads.
+const memberBranches: LazyComponent<object>[] = [];
+
+function buildDrawer(node: NavigatorNode): LazyComponent<object> {
+  const branch = lazyComponent(
+    () => import('./sideMenu'),
+    (module) => module.buildSideMenu(node, buildStack),
+  );
+  memberBranches.push(branch);
+  return branch;
 }
 
-function buildDrawer(node: NavigatorNode): ComponentType<object> {
-  const Drawer = createDrawerNavigator();
-  const homeStackNode = node.routes[0];
-  if (homeStackNode?.type !== 'navigator') {
-    throw new Error('The side menu holds the home stack');
-  }
-  const homeStackName = homeStackNode.name;
-  const HomeStack = buildStack(homeStackNode, HomeStackWithCouponsDrawer);
+const isLazy = (component: ComponentType<object>): component is LazyComponent<object> =>
+  typeof (component as Partial<LazyComponent<object>>).preload === 'function';
 
-  function SideMenuNavigator() {
-    return (
-      <Drawer.Navigator
-        drawerContent={() => <DrawerNavigation.content />}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          drawerStyle: { width: DeviceUtils.widthPercentageToDP(50) },
-          swipeEnabled: sideMenuSwipeEnabled(route),
-        })}
-      >
-        <Drawer.Screen name={homeStackName} component={HomeStack} />
-      </Drawer.Navigator>
-    );
-  }
-  return SideMenuNavigator;
+/**
+ * Fetches the member area's code ahead of its first screen, so that screen draws at once when
+ * shown. Rejects when the code cannot be fetched; it is then fetched again when first drawn.
+ */
+export function preloadMemberArea(): Promise<void> {
+  const screens = Object.values(SCREEN_COMPONENTS).filter(isLazy);
+  return Promise.all([...memberBranches, ...screens].map((part) => part.preload())).then(
+    () => undefined,
+  );
 }
 
 function buildSwitch(node: NavigatorNode): ComponentType<object> {

@@ -1,3 +1,3 @@
 // The navigator tree draws every screen, so only the root imports it; everything else moves
 // between screens through `NavigationService` by route name.
-export { AppNavigator } from './AppNavigator';
+export { AppNavigator, preloadMemberArea } from './AppNavigator';

@@ -1,38 +1,40 @@
 import type { ComponentType } from 'react';
 
-import { CouponsNavigation } from '@/screens/coupons';
-import { HomeNavigation } from '@/screens/home';
 import { LoginNavigation } from '@/screens/login';
-import { LoyaltyNavigation } from '@/screens/loyalty';
-import { ProfileNavigation } from '@/screens/profile';
-import { StoresNavigation } from '@/screens/stores';
 import { TermsAndConditionsNavigation } from '@/screens/terms';
-import { TutorialNavigation } from '@/screens/tutorial';
-import { UserTestNavigation } from '@/screens/userTest';
 
 import type { ScreenComponentName } from '../routeTree';
 
+import { lazyComponent } from './lazyComponent';
+import type { MemberScreenName } from './memberScreens';
+
 const login = LoginNavigation.screenRoutes;
-const profile = ProfileNavigation.screenRoutes;
+
+// The member area's code comes when it is first needed (or preloaded by the start-up gate); the
+// log-in stack, a visitor's first screens, comes with the app.
+export const loadMemberScreens = () => import('./memberScreens');
+
+const member = (name: MemberScreenName) =>
+  lazyComponent(loadMemberScreens, (module) => module.MEMBER_SCREENS[name]);
 
 /** The component the route tree names, taken from its screen group. */
 export const SCREEN_COMPONENTS: Record<ScreenComponentName, ComponentType<object>> = {
   ChangePassword: login.ChangePasswordScreen,
   ChangePasswordEmailSent: login.ChangePasswordEmailSent,
-  ChangePasswordModal: ProfileNavigation.modalRoutes.ChangePasswordScreen,
+  ChangePasswordModal: member('ChangePasswordModal'),
   ConfirmRegistrationEmailSent: login.ConfirmRegistrationEmailSent,
-  Coupons: CouponsNavigation.screenRoutes.CouponsScreen,
-  Home: HomeNavigation.screenRoutes.HomeScreen,
+  Coupons: member('Coupons'),
+  Home: member('Home'),
   Login: login.LoginScreen,
-  Loyalty: LoyaltyNavigation.screenRoutes.LoyaltyScreen,
+  Loyalty: member('Loyalty'),
   NewPassword: login.NewPasswordScreen,
-  Notifications: profile.NotificationsScreen,
+  Notifications: member('Notifications'),
   OpenCoupons: login.OpenCouponsScreen,
-  PersonalData: profile.PersonalDataScreen,
-  Profile: profile.ProfileScreen,
+  PersonalData: member('PersonalData'),
+  Profile: member('Profile'),
   SignUp: login.SignUpScreen,
-  Stores: StoresNavigation.screenRoutes.StoresScreen,
+  Stores: member('Stores'),
   TermsAndConditions: TermsAndConditionsNavigation.screenRoutes.TermsAndConditions,
-  Tutorial: TutorialNavigation.screenRoutes.TutorialScreen,
-  UserTest: UserTestNavigation.screenRoutes.UserTestScreen,
+  Tutorial: member('Tutorial'),
+  UserTest: member('UserTest'),
 };

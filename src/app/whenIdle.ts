@@ -1,10 +1,10 @@
 type IdleScheduler = (task: () => void) => unknown;
 
 /**
- * Runs `task` once the interface is idle, after the animations and touches under way. Where the
- * platform cannot tell (older browsers), on the next turn of the event loop.
+ * Runs `task` once the interface is idle, after the work under way. Where the platform cannot
+ * tell (older browsers), on the next turn of the event loop.
  */
-export function runAfterInteractions(task: () => void): void {
+export function whenIdle(task: () => void): void {
   const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   if (typeof requestIdle === 'function') {
     requestIdle(task);

@@ -1,0 +1,60 @@
+// The member area's navigators: the side menu around the home stack, drawn with the QR pass
+// drawer. Reached only through AppNavigator's lazy branch, so its libraries come with the member
+// area's code.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { DrawerNavigation } from '@/screens/drawer';
+import { DeviceUtils } from '@/utils';
+
+import type { StackConfig } from '../createNestedStackNavigator';
+import type { NavigatorNode } from '../routeTree';
+import { SCREEN_NAMES } from '../SCREEN_NAMES';
+
+import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
+
+export type BuildStack = (
+  node: NavigatorNode,
+  layout?: StackConfig['layout'],
+) => ComponentType<object>;
+
+/**
+ * While the home stack holds more than its first route, the side menu stays closed. Home is
+ * always that first route and going to it drops everything above, so the stack holds one route
+ * exactly while home is the route it shows.
+ */
+function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
+  const shown = getFocusedRouteNameFromRoute(route) ?? SCREEN_NAMES.HOME_SCREEN;
+  return shown === SCREEN_NAMES.HOME_SCREEN;
+}
+
+export function buildSideMenu(node: NavigatorNode, buildStack: BuildStack): ComponentType<object> {
+  const Drawer = createDrawerNavigator();
+  const homeStackNode = node.routes[0];
+  if (homeStackNode?.type !== 'navigator') {
+    throw new Error('The side menu holds the home stack');
+  }
+  const homeStackName = homeStackNode.name;
+  const HomeStack = buildStack(homeStackNode, HomeStackWithCouponsDrawer);
+
+  function SideMenuNavigator() {
+    return (
+      <Drawer.Navigator
+        drawerContent={() => <DrawerNavigation.content />}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          drawerStyle: { width: DeviceUtils.widthPercentageToDP(50) },
+          swipeEnabled: sideMenuSwipeEnabled(route),
+        })}
+      >
+        <Drawer.Screen name={homeStackName} component={HomeStack} />
+      </Drawer.Navigator>
+    );
+  }
+  return SideMenuNavigator;
+}
