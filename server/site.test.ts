@@ -420,3 +420,32 @@ describe('the database file', () => {
     }
   });
 });
+
+describe('how long a browser may keep the web build', () => {
+  const FONT =
+    'assets/node_modules/poppins/Poppins_400Regular.0123456789abcdef0123456789abcdef.ttf';
+  let site: TestServer;
+
+  beforeAll(async () => {
+    site = await startTestServer(
+      {},
+      {
+        '_expo/static/js/web/index-0123456789abcdef.js': 'app',
+        [FONT]: 'font',
+        'assets/plain.png': 'picture',
+      },
+    );
+  });
+  afterAll(() => site.close());
+
+  test.each([
+    ['/_expo/static/js/web/index-0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    [`/${FONT}`, 'public, max-age=31536000, immutable'],
+    ['/assets/plain.png', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('%s is answered with cache-control %s', async (pathname, cacheControl) => {
+    const answer = await site.request<string>('GET', pathname);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+});

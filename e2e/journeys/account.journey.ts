@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, logInThroughScreen } from '../lib/member';
+import { DEMO_MEMBER, logInThroughScreen, markTutorialSeen } from '../lib/member';
 import type { Journey, JourneyContext } from '../lib/types';
 import { E2E_FACEBOOK_EMAIL } from '../lib/webBuild';
 
@@ -48,7 +48,9 @@ async function landedHome(page: Page): Promise<void> {
   }
 }
 
-async function openSignUp(page: Page): Promise<void> {
+// A browser that has shown the tutorial before, unless the journey is about the first home.
+async function openSignUp(page: Page, { tutorialSeen = true } = {}): Promise<void> {
+  if (tutorialSeen) await markTutorialSeen(page);
   await page.goto('/');
   await text(page, 'Registrarse con').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
@@ -122,7 +124,7 @@ export const journeys: Journey[] = [
     name: 'account: a visitor browses the open promotions, signs up, confirms from the mail, logs in, takes the tutorial once and lands on home',
     async run(ctx) {
       const { page, screenshot } = ctx;
-      await openSignUp(page);
+      await openSignUp(page, { tutorialSeen: false });
       await text(page, '¡Quiero ver qué hay!').click();
       await text(page, '¡2x1 en hamburguesas!').first().waitFor();
       await text(page, 'Obtener promo').first().click();

@@ -14,7 +14,7 @@ export interface StoredSession {
 
 // Marks the tutorial as seen on this browser, as the first home screen of an earlier log-in on it
 // would have left it; a value the app stored itself is kept. Call before the first page load.
-async function markTutorialSeen(page: Page): Promise<void> {
+export async function markTutorialSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window.localStorage.getItem('showTutorial') === null) {
       window.localStorage.setItem('showTutorial', 'false');

@@ -8,10 +8,18 @@ import { resolveFile, sendFile } from '../http/staticFiles';
 
 const STATIC_DIR = path.join(__dirname, '..', 'static');
 
-// The exported bundle's file names change with their content; index.html and the pictures do not,
-// so those are checked again on every use.
+// The exported bundle's scripts and assets (fonts, pictures, videos) carry their content's hash in
+// their names, so a browser may keep them for good; index.html and the backend's own pictures do
+// not, so those are checked again on every use.
 const REVALIDATE = 'no-cache';
 const HASHED_BUNDLE = 'public, max-age=31536000, immutable';
+const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+function cacheFor(pathname: string): string {
+  return pathname.startsWith('/_expo/static/') || HASHED_ASSET.test(pathname)
+    ? HASHED_BUNDLE
+    : REVALIDATE;
+}
 
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="en"><meta charset="utf-8"><title>Vellora development backend</title>
@@ -38,8 +46,7 @@ export function registerSite(app: FastifyInstance, distDir: string): void {
   app.get('/*', async (request, reply) => {
     const pathname = pathOf(request);
     const file = resolveFile(distDir, pathname);
-    const cache = pathname.startsWith('/_expo/static/') ? HASHED_BUNDLE : REVALIDATE;
-    if (file && (await sendFile(request, reply, file, cache))) return reply;
+    if (file && (await sendFile(request, reply, file, cacheFor(pathname)))) return reply;
     return reply.callNotFound();
   });
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -50,9 +50,15 @@ export interface TestServer {
 // captured, as the browser journeys use it.
 export async function startTestServer(
   options: Partial<StartServerOptions> = {},
+  // Further files of the web build, by path inside it.
+  distFiles: Record<string, string> = {},
 ): Promise<TestServer> {
   const distDir = mkdtempSync(path.join(tmpdir(), 'vellora-dist-'));
   writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Vellora web</title>');
+  for (const [name, content] of Object.entries(distFiles)) {
+    mkdirSync(path.dirname(path.join(distDir, name)), { recursive: true });
+    writeFileSync(path.join(distDir, name), content);
+  }
   const log: string[] = [];
   const server = await startServer({
     port: 0,
