@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { COLORS, createStyles, FONTS } from '../theme';
@@ -22,40 +22,49 @@ const WELCOME_LINES = [
 const countdownOf = (wait: CountdownMessageProps) =>
   countdownAfter(wait.waitTime, Date.now() - wait.computedAt);
 
-// The lines above the QR code. It owns the one-second timer, so a tick re-renders these lines
-// and nothing else of the drawer.
+// The time left, the one part of the lines that changes every second: it owns the timer, so a
+// tick re-renders this text alone. Tells its owner once the wait is over.
+function CountdownTime({
+  wait,
+  onFinished,
+}: {
+  wait: CountdownMessageProps;
+  onFinished(wait: CountdownMessageProps): void;
+}) {
+  const [countdown, setCountdown] = useState(() => countdownOf(wait));
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = countdownOf(wait);
+      setCountdown(next);
+      if (next <= 0) {
+        clearInterval(timer);
+        onFinished(wait);
+      }
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [wait, onFinished]);
+
+  return <Text style={styles.time}>{formatCountdown(countdown)}</Text>;
+}
+
+// The lines above the QR code: the countdown while the wait since the last visit runs, the
+// welcome lines otherwise.
 export const CountdownMessage = memo(function CountdownMessage({
   waitTime,
   computedAt,
 }: CountdownMessageProps) {
-  const [shown, setShown] = useState(() => ({
-    waitTime,
-    computedAt,
-    countdown: countdownOf({ waitTime, computedAt }),
-  }));
-  // A new wait starts its countdown at once, not at the next tick.
-  let { countdown } = shown;
-  if (shown.waitTime !== waitTime || shown.computedAt !== computedAt) {
-    countdown = countdownOf({ waitTime, computedAt });
-    setShown({ waitTime, computedAt, countdown });
-  }
+  const wait = useMemo(() => ({ waitTime, computedAt }), [waitTime, computedAt]);
+  const [finished, setFinished] = useState<CountdownMessageProps | undefined>();
+  const running = waitTime !== 0 && finished !== wait && countdownOf(wait) > 0;
 
-  useEffect(() => {
-    const wait = { waitTime, computedAt };
-    if (waitTime === 0 || countdownOf(wait) <= 0) return undefined;
-    const timer = setInterval(() => {
-      const next = countdownOf(wait);
-      setShown((current) => ({ ...current, countdown: next }));
-      if (next <= 0) clearInterval(timer);
-    }, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [waitTime, computedAt]);
-
-  if (waitTime !== 0 && countdown > 0) {
+  if (running) {
     return (
       <View style={styles.lines}>
         <Text style={styles.line}>
-          Tic-Tac, faltan <Text style={styles.time}>{formatCountdown(countdown)}</Text>
+          {/* Keyed by the wait, so a new wait starts its countdown at once. */}
+          Tic-Tac, faltan{' '}
+          <CountdownTime key={`${waitTime}-${computedAt}`} wait={wait} onFinished={setFinished} />
         </Text>
         <Text style={styles.line}>para volver a usar tu QR</Text>
       </View>
