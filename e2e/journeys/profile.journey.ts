@@ -7,7 +7,7 @@ import type { Journey } from '../lib/types';
 
 export const journeys: Journey[] = [
   {
-    name: 'profile: the member changes the name, birthday and gender and sees them kept',
+    name: 'profile: the member changes the name, birthday and gender and sees them kept, the greeting too',
     async run(ctx) {
       const { page, baseURL, screenshot } = ctx;
       await logInThroughScreen(page);
@@ -21,7 +21,7 @@ export const journeys: Journey[] = [
       await waitStill(page, name);
       await screenshot('profile-personal-data');
 
-      await name.fill('Ana María Perez');
+      await name.fill('Julia Perez');
       const nameSaved = answered(page, 'PUT', /\/api\/users\/[^/]+$/);
       await name.blur();
       await nameSaved;
@@ -41,18 +41,21 @@ export const journeys: Journey[] = [
       await genderSaved;
 
       const stored = await memberRecord(baseURL, token, user.id);
-      expectEqual('stored name', stored.fullname, 'Ana María Perez');
+      expectEqual('stored name', stored.fullname, 'Julia Perez');
       expectEqual('stored birthday', stored.birthdate, '1990-05-17T00:00:00.000Z');
       expectEqual('stored gender', stored.gender, 'F');
 
       // Back to the profile, whose own back button stays in the page under this screen's.
       await page.getByRole('link', { name: 'Volver' }).click();
-      await page.getByText('Ana María Perez', { exact: true }).waitFor();
+      await page.getByText('Julia Perez', { exact: true }).waitFor();
+      // And home greets the member by the new first name.
+      await page.getByLabel('Volver').filter({ visible: true }).last().click();
+      await page.getByText('Julia!', { exact: true }).waitFor();
 
       // A fresh start shows what the backend kept.
       await page.reload();
       await openProfile(page);
-      await page.getByText('Ana María Perez', { exact: true }).waitFor();
+      await page.getByText('Julia Perez', { exact: true }).waitFor();
       await page.getByText('Datos personales', { exact: true }).click();
       await waitStill(page, page.getByText('17/05/1990', { exact: true }));
       await screenshot('profile-personal-data-saved');
