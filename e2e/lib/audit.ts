@@ -43,7 +43,14 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 // browser's page zoom would scale the whole layout instead). Resolves to the names of the
 // buttons in the window whose text no longer fits inside them.
 export async function buttonsClippedAtDoubleText(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+  await doubleEveryText(page);
+  return clippedButtonsInView(page);
+}
+
+// Every text of the page drawn at twice its size (and line height), once the next frame is laid
+// out.
+export async function doubleEveryText(page: Page): Promise<void> {
+  await page.evaluate(async () => {
     const texts = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter((node) =>
       Array.from(node.childNodes).some(
         (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
@@ -62,6 +69,18 @@ export async function buttonsClippedAtDoubleText(page: Page): Promise<string[]> 
       if (!Number.isNaN(lineHeight)) node.style.lineHeight = `${lineHeight * 2}px`;
     }
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+// The names of the buttons in the window with a text that does not fit inside them: cut off by
+// its own box (an ellipsis, a clamp) or reaching past the button's edges.
+export async function clippedButtonsInView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter((node) =>
+      Array.from(node.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+      ),
+    );
     const clipped: string[] = [];
     for (const buttonNode of Array.from(
       document.querySelectorAll<HTMLElement>('[role="button"]'),

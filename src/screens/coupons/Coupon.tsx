@@ -53,26 +53,30 @@ export function Coupon({
     <View testID="coupon-page" style={styles.page} onLayout={onLayout}>
       <View testID="coupon-picture" style={{ width: windowWidth, height: pictureHeight }}>
         <Image source={{ uri: imageUrl }} resizeMode="stretch" style={styles.picture} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Anterior"
-          hitSlop={12}
-          onPress={onPrev}
-          style={[styles.chevron, styles.chevronLeft]}
-        >
-          <View style={styles.chevronDisc} />
-          <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Siguiente"
-          hitSlop={12}
-          onPress={onNext}
-          style={[styles.chevron, styles.chevronRight]}
-        >
-          <View style={styles.chevronDisc} />
-          <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
-        </Pressable>
+        <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronLeft]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Anterior"
+            hitSlop={12}
+            onPress={onPrev}
+            style={styles.chevron}
+          >
+            <View style={styles.chevronDisc} />
+            <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
+          </Pressable>
+        </View>
+        <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronRight]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Siguiente"
+            hitSlop={12}
+            onPress={onNext}
+            style={styles.chevron}
+          >
+            <View style={styles.chevronDisc} />
+            <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
+          </Pressable>
+        </View>
       </View>
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
         <Text style={styles.accent}>{accentDescription}</Text>
@@ -109,23 +113,22 @@ const styles = createStyles({
   base: {
     page: { flex: 1, backgroundColor: COLORS.WHITE },
     picture: { width: '100%', height: '100%' },
+    // The arrows stay centred on the picture's height whatever size their glyph is drawn at.
+    chevronLane: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
     chevron: {
-      position: 'absolute',
-      top: '50%',
-      marginTop: -CHEVRON_SIZE / 2,
-      width: CHEVRON_SIZE,
-      height: CHEVRON_SIZE,
+      minWidth: CHEVRON_SIZE,
+      minHeight: CHEVRON_SIZE,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    // Keeps the white arrows readable over a light picture.
+    // Keeps the white arrows readable over a light picture; round at any size of the arrow.
     chevronDisc: {
       position: 'absolute',
       top: 0,
+      right: 0,
+      bottom: 0,
       left: 0,
-      width: CHEVRON_SIZE,
-      height: CHEVRON_SIZE,
-      borderRadius: CHEVRON_SIZE / 2,
+      borderRadius: CHEVRON_SIZE * 4,
       backgroundColor: COLORS.BLACK,
       opacity: 0.25,
     },
@@ -165,15 +168,23 @@ const styles = createStyles({
       alignSelf: 'center',
       alignItems: 'center',
       justifyContent: 'center',
-      height: rem(2),
+      // Grows with larger text (a phone's text size setting), the label wrapping.
+      minHeight: rem(2),
       minWidth: '55%',
+      maxWidth: '90%',
       marginBottom: rem(0.75),
       paddingHorizontal: rem(1.5),
+      paddingVertical: rem(0.2),
       borderRadius: rem(1.3),
       backgroundColor: COLORS.ORANGE_PRIMARY,
     },
     pressed: { opacity: 0.6 },
-    obtainLabel: { color: COLORS.WHITE, fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: rem(0.95) },
+    obtainLabel: {
+      textAlign: 'center',
+      color: COLORS.WHITE,
+      fontFamily: FONTS.POPPINS_SEMI_BOLD,
+      fontSize: rem(0.95),
+    },
     dimmed: { opacity: 0.4 },
   },
   when: [
@@ -187,7 +198,7 @@ const styles = createStyles({
     {
       minWidth: 400,
       styles: {
-        obtain: { height: rem(2.6) },
+        obtain: { minHeight: rem(2.6) },
         obtainLabel: { fontSize: rem(1.05) },
         accent: { fontSize: rem(1.35), lineHeight: rem(1.8) },
         description: { fontSize: rem(1), lineHeight: rem(1.5) },

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { StoreRecord } from '@/api';
-import { BottomDrawer, Toast, type BottomDrawerHandle } from '@/components';
+import { BottomDrawer, BottomDrawerFlatList, Toast, type BottomDrawerHandle } from '@/components';
 import { DeviceUtils } from '@/utils';
 
 import {
@@ -179,6 +179,33 @@ describe('the list', () => {
     expect(showToast).toHaveBeenCalledTimes(toasts);
     if (toasts)
       expect(showToast).toHaveBeenCalledWith({ text: 'Ocurrió un error. Intentalo de nuevo' });
+  });
+});
+
+describe('the rows at the phone’s text size', () => {
+  // The list places rows at the height it gives them, without measuring: rows and list agree,
+  // the normal height at normal or smaller text, taller for the text block at larger text.
+  test.each([
+    [1, 72],
+    [0.85, 72],
+    [2, 129],
+  ])('at a font scale of %s the list and every row are %s high', async (fontScale, height) => {
+    const windowSize = Dimensions.get('window');
+    const realGet = Dimensions.get.bind(Dimensions);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { ...windowSize, fontScale } : realGet(dim),
+      );
+    await renderStores();
+    const list = screen.UNSAFE_getByType(BottomDrawerFlatList).props as {
+      getItemLayout: (data: unknown, index: number) => { length: number; offset: number };
+    };
+    expect(list.getItemLayout(null, 3)).toEqual({ length: height, offset: 3 * height, index: 3 });
+    for (const name of NAMES) {
+      const row = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+      expect(StyleSheet.flatten(row.props.style as object)).toMatchObject({ minHeight: height });
+    }
   });
 });
 

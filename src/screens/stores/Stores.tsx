@@ -15,7 +15,7 @@ import { ERRORS } from '@/constants';
 import { MapView, type MapMarker } from '@/platform/map';
 import { DeviceUtils, LocationUtils, type MapRegion } from '@/utils';
 
-import { NoStoresRow, STORE_ROW_HEIGHT, StoreRow } from './StoreRow';
+import { NoStoresRow, StoreRow, storeRowHeight } from './StoreRow';
 import { filterStores, listStores, type ListedStore } from './storeSearch';
 import { StoresSearchBar } from './StoresSearchBar';
 import { StoresSheetHeader } from './StoresSheetHeader';
@@ -44,12 +44,6 @@ const toMarker = ({ key, store }: ListedStore): MapMarker => ({
   description: store.address,
 });
 
-const rowLayout = (_data: ArrayLike<ListedStore> | null | undefined, index: number) => ({
-  length: STORE_ROW_HEIGHT,
-  offset: STORE_ROW_HEIGHT * index,
-  index,
-});
-
 export function Stores() {
   const { data: stores, isLoading } = useApi(StoresApi.getStores, readStores, {
     baseData: NO_STORES,
@@ -73,8 +67,17 @@ export function Stores() {
     isKeyboardVisible,
   });
 
-  // Read again whenever the window changes (rotation, a resized browser).
-  useWindowDimensions();
+  // Read again whenever the window changes (rotation, a resized browser, the text size).
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = storeRowHeight(fontScale);
+  const rowLayout = useCallback(
+    (_data: ArrayLike<ListedStore> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const collapsedHeight = DeviceUtils.heightPercentageToDP(DRAWER_INITIAL_HEIGHT_PERCENTAGE);
   const headerHeight = DeviceUtils.heightPercentageToDP(SHEET_HEADER_PERCENTAGE);
   const bottomSpace = DeviceUtils.heightPercentageToDP(LIST_END_SPACE_PERCENTAGE);
@@ -107,9 +110,10 @@ export function Stores() {
             : undefined
         }
         onPress={showStore}
+        height={rowHeight}
       />
     ),
-    [memberPosition, showStore],
+    [memberPosition, showStore, rowHeight],
   );
 
   return (

@@ -49,14 +49,22 @@ export function BrandButton({
 
 const styles = createStyles({
   base: {
+    // Grows with larger text (a phone's text size setting): the label wraps instead of
+    // spilling out of the pill.
     button: {
-      height: rem(2.9),
+      minHeight: rem(2.9),
       borderRadius: rem(1.45),
       paddingHorizontal: rem(1.25),
+      paddingVertical: rem(0.35),
     },
     main: { backgroundColor: COLORS.GREEN_ACCENT },
     bordered: { borderWidth: 2, borderColor: COLORS.GREEN_ACCENT, backgroundColor: COLORS.WHITE },
-    text: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: rem(1) },
+    text: {
+      flexShrink: 1,
+      textAlign: 'center',
+      fontFamily: FONTS.POPPINS_SEMI_BOLD,
+      fontSize: rem(1),
+    },
     mainText: { color: COLORS.WHITE },
     borderedText: { color: COLORS.GREEN_ACCENT },
     brandText: { marginLeft: rem(0.75) },
