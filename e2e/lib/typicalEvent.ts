@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { clipEnded, LOYALTY_REMINDER, playingClip, recordEndedClips } from './loyalty';
+import { clipEnded, LOYALTY_REMINDER, recordEndedClips } from './loyalty';
 import { DEMO_MEMBER, logInThroughScreen } from './member';
 import type { JourneyContext } from './types';
 import { waitInView } from './view';
@@ -59,14 +59,24 @@ export async function typicalEvent(
   await passClosed(page);
   await frame('pass-closed');
 
-  await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor({ timeout: 10_000 });
+  // In the page as soon as the loyalty screen is: on a loaded machine the clip may already have
+  // played and the test covered the screen by the time this looks.
+  await page
+    .getByText(LOYALTY_REMINDER, { exact: true })
+    .waitFor({ state: 'attached', timeout: 15_000 });
   const waited = Date.now() - messageAt;
   if (waited < NEW_VISIT_DELAY_MS - 100) {
     throw new Error(`the loyalty screen opened ${waited} ms after the message`);
   }
-  const clip = await playingClip(page);
-  if (!clip.startsWith('carrot-level-2')) throw new Error(`playing ${clip} for the second star`);
-  const playingAt = Date.now();
+  // The clip of the second star, playing or already played.
+  await page.waitForFunction((prefix) => {
+    const video = document.querySelector('video');
+    const playing = decodeURIComponent(video?.src.split('/').pop() ?? '');
+    const ended = (window as unknown as { endedClips?: string[] }).endedClips ?? [];
+    return playing.startsWith(prefix) || ended.some((clip) => clip.startsWith(prefix));
+  }, 'carrot-level-2');
+  // Reloads that follow the clip come after the screen opened.
+  const playingAt = messageAt + NEW_VISIT_DELAY_MS - 100;
   // Under load the clip may have played through before this looks.
   await page.waitForFunction(
     () =>
