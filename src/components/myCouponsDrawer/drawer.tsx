@@ -1,0 +1,3 @@
+// Devices draw the pass from the app's own bundle; the web fetches its code, with the sheet's and
+// the QR code's, when first drawn (drawer.web.tsx).
+export { MyCouponsDrawer } from './MyCouponsDrawer';
