@@ -8,6 +8,8 @@ const pass = deferredModule(() =>
   Promise.all([import('./MyCouponsDrawer'), preloadBottomDrawer()]).then(([module]) => module),
 );
 
+export const preloadMyCouponsDrawer = (): Promise<void> => pass.load().then(() => undefined);
+
 // A hidden pass gives no handle, as the drawn one does not.
 export const MyCouponsDrawer = deferredDrawer(pass, (module) => module.MyCouponsDrawer, {
   holdsHandle: ({ visible }: MyCouponsDrawerProps) => visible,

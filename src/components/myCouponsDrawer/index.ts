@@ -1,5 +1,5 @@
 export { drawerHeaderHeight } from './drawerHeaderHeight';
-export { MyCouponsDrawer } from './drawer';
+export { MyCouponsDrawer, preloadMyCouponsDrawer } from './drawer';
 export type { MyCouponsDrawerProps } from './MyCouponsDrawer';
 export {
   MyCouponsDrawerPlaceholder,
