@@ -1,0 +1,22 @@
+// Expo's Metro settings, with one change: the QR code library's logo option (an SVG file as the
+// logo, which the pass does not use) would bring the SVG library's CSS engine, about 200 kB of
+// script, into every device bundle; that option's module is the library's plain variant there.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const QR_LOGO_DIR = path.join('react-native-qrcode-svg', 'src');
+const defaultResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './LogoSVG' && context.originModulePath.includes(QR_LOGO_DIR)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(context.originModulePath), 'LogoSVG', 'index.js'),
+    };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
