@@ -1,7 +1,8 @@
-// Expo's Metro settings, with one change: the QR code library's logo option (an SVG file as the
-// logo, which the pass does not use) would bring the SVG library's CSS engine, about 200 kB of
-// script, into every device bundle; that option's module is the library's plain variant there.
+// Expo's Metro settings, with one change: on devices the QR code library's logo option (an SVG
+// file as the logo, which the pass does not use) brings in the SVG library's CSS engine, about
+// half a megabyte of the Hermes bundle; that option's module is the library's plain variant.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
