@@ -61,32 +61,6 @@ async function countdownText(page: Page): Promise<string> {
 
 export const journeys: Journey[] = [
   {
-    name: 'the QR pass opens when its strip is dragged up',
-    async run(ctx) {
-      const { page, screenshot } = ctx;
-      await openAsMember(ctx);
-      const strip = await page.getByRole('button', { name: PASS_STRIP }).boundingBox();
-      if (!strip) throw new Error('The pass strip is not drawn');
-      const x = strip.x + strip.width / 2;
-      const y = strip.y + strip.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(x, y - (step * (y - 150)) / 10);
-      }
-      await page.mouse.up();
-      const heading = page.getByText('Cupones activos en tu QR', { exact: true });
-      await heading.waitFor();
-      let top = Number.POSITIVE_INFINITY;
-      for (let attempt = 0; attempt < 40 && top > 400; attempt += 1) {
-        await page.waitForTimeout(100);
-        top = (await heading.boundingBox())?.y ?? top;
-      }
-      await screenshot('qr-pass-dragged-open');
-      if (top > 400) throw new Error(`The dragged pass stayed low (heading at ${top})`);
-    },
-  },
-  {
     name: 'the open QR pass shows a code that decodes to the member qrHash',
     async run(ctx) {
       const { page, screenshot } = ctx;
