@@ -15,6 +15,7 @@ import { type BenchRow, formatMs, median } from './lib';
 import { BLANK_SCREEN_TEXT, createBlankApp } from './startup/blankApp';
 import { androidBundleBytes, exportProject, ROOT, webBundles } from './startup/builds';
 import { CPU_SLOWDOWN, measurePassOpen, measureStart, type StartRun } from './startup/probe';
+import { measureStoreRows, STORE_COUNT, type StoreRows } from './startup/storeRows';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
 const VISITOR_SCREEN_TEXT = 'Registrarse con';
@@ -93,6 +94,7 @@ export async function rows(): Promise<BenchRow[]> {
     const member: StartRun[] = [];
     const empty: StartRun[] = [];
     const passOpen: number[] = [];
+    let storeRows: StoreRows = { mounted: NaN, inView: NaN };
     try {
       const { token } = await createDevClient(origin, true).login(
         DEMO_MEMBER.email,
@@ -119,6 +121,7 @@ export async function rows(): Promise<BenchRow[]> {
           ),
         );
       }
+      storeRows = await measureStoreRows(browser, `${origin}/`, session);
     } finally {
       await browser.close();
       await site.close();
@@ -257,6 +260,13 @@ export async function rows(): Promise<BenchRow[]> {
       },
     ];
     const result = figures.map(row);
+    result.push({
+      id: 'store-rows-per-row-in-view',
+      benchmark: `stores list, ${STORE_COUNT.toLocaleString('en-US')} stores (web)`,
+      measure: 'rows mounted per row in view',
+      result: `${(storeRows.mounted / storeRows.inView).toFixed(1)} (${storeRows.mounted} mounted, ${storeRows.inView} in view)`,
+      value: storeRows.mounted / storeRows.inView,
+    });
     if (repeated.length > 0) {
       const index = result.findIndex((r) => r.id === 'start-repeated-requests');
       const line = result[index];

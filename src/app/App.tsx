@@ -2,11 +2,11 @@
 import '@/utils';
 
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast, useAppFonts } from '@/components';
 import { AppNavigator } from '@/navigation/tree';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { NotificationBanner } from '@/platform/notifications';
 import { splash, SplashOverlay } from '@/platform/splash';
 
@@ -22,7 +22,7 @@ export function App() {
   // load; the screens wait for the faces, briefly at most, under the launch screen.
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ContextProviders>
           <Splash screensReady={fontsReady}>{fontsReady ? <AppNavigator /> : null}</Splash>
@@ -32,7 +32,7 @@ export function App() {
         <Toast />
         <SplashOverlay />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

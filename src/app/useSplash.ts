@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { preloadMyCouponsDrawer } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { preloadMemberArea } from '@/navigation/tree';
 import { splash } from '@/platform/splash';
@@ -10,10 +11,14 @@ import { afterNextFrame } from './afterNextFrame';
 import { whenIdle } from './whenIdle';
 
 // A failure is only logged: the code is fetched again when its first screen is drawn.
+// The pass over home comes with it, so home draws with its pass strip.
 const preloadInBackground = (): Promise<void> =>
-  preloadMemberArea().catch((error: unknown) => {
-    console.error('Error loading the member area', error);
-  });
+  Promise.all([preloadMemberArea(), preloadMyCouponsDrawer()]).then(
+    () => undefined,
+    (error: unknown) => {
+      console.error('Error loading the member area', error);
+    },
+  );
 
 /**
  * The start-up gate. Starts the push start-up, the session restore and the menu load at once;

@@ -60,7 +60,12 @@ export {
 } from './icons';
 export { useKeyboardListener } from './keyboard';
 export { MenuItemIcon } from './menuItemIcon';
-export { drawerHeaderHeight, MyCouponsDrawer, MyCouponsDrawerPlaceholder } from './myCouponsDrawer';
+export {
+  drawerHeaderHeight,
+  MyCouponsDrawer,
+  MyCouponsDrawerPlaceholder,
+  preloadMyCouponsDrawer,
+} from './myCouponsDrawer';
 export { Overlay, useOverlay } from './overlay';
 export { RatingModal, useRatingModal } from './ratingModal';
 export { Toast } from './toast';

@@ -1,8 +1,7 @@
+export type { BottomDrawerHandle, BottomDrawerProps, SnapPoint } from './BottomDrawer';
 export {
   BottomDrawer,
   BottomDrawerFlatList,
   BottomDrawerScrollView,
-  type BottomDrawerHandle,
-  type BottomDrawerProps,
-  type SnapPoint,
-} from './BottomDrawer';
+  preloadBottomDrawer,
+} from './drawer';

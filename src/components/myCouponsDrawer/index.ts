@@ -1,5 +1,6 @@
 export { drawerHeaderHeight } from './drawerHeaderHeight';
-export { MyCouponsDrawer, type MyCouponsDrawerProps } from './MyCouponsDrawer';
+export { MyCouponsDrawer, preloadMyCouponsDrawer } from './drawer';
+export type { MyCouponsDrawerProps } from './MyCouponsDrawer';
 export {
   MyCouponsDrawerPlaceholder,
   type MyCouponsDrawerPlaceholderProps,
