@@ -3,13 +3,12 @@
 // a blank Expo app of the same SDK with React Navigation's stack, built and served the same way
 // in the same run. Figures are medians of several fresh starts, taken in turns.
 import { mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { createDevClient } from '../e2e/lib/dev';
 import { DEMO_MEMBER } from '../e2e/lib/member';
-import { serveSite } from '../e2e/lib/serve';
+import { freePort, serveSite } from '../e2e/lib/serve';
 
 import { type BenchRow, formatMs, median } from './lib';
 import { BLANK_SCREEN_TEXT, createBlankApp } from './startup/blankApp';
@@ -21,18 +20,6 @@ const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
 const VISITOR_SCREEN_TEXT = 'Registrarse con';
 const PASS_STRIP = 'MI VELLORA PASS';
 const PASS_HEADING = 'Cupones activos en tu QR';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;

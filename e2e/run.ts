@@ -1,7 +1,6 @@
 // Browser journeys: the real web build, served with the development backend on loopback, driven
 // in Debian's Chromium at a phone-sized viewport. Usage: npm run e2e [-- name-filter]
 import { mkdirSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -9,25 +8,13 @@ import { launchBrowser, PHONE_VIEWPORT } from './lib/browser';
 import { linkToken, watchConsole } from './lib/console';
 import { createDevClient, type DevClient } from './lib/dev';
 import { DEMO_MEMBER } from './lib/member';
-import { serveSite } from './lib/serve';
+import { freePort, serveSite } from './lib/serve';
 import type { Journey } from './lib/types';
 import { exportWebApp, ROOT } from './lib/webBuild';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 const JOURNEYS = path.join(ROOT, 'e2e/journeys');
 const JOURNEY_TIMEOUT_MS = 60_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const files = readdirSync(JOURNEYS)

@@ -2,7 +2,6 @@
 // of the typical event (pass open, scan, loyalty animation) to docs/typical-event.gif, from the
 // web build served with the development backend. Usage: npm run screenshots
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -12,7 +11,7 @@ import { launchBrowser, PHONE_VIEWPORT } from '../e2e/lib/browser';
 import { createDevClient, type DevClient } from '../e2e/lib/dev';
 import { encodeGif, type GifFrame } from '../e2e/lib/gif';
 import { APP_SCREENS, openScreen } from '../e2e/lib/screens';
-import { serveSite } from '../e2e/lib/serve';
+import { freePort, serveSite } from '../e2e/lib/serve';
 import type { JourneyContext } from '../e2e/lib/types';
 import { typicalEvent } from '../e2e/lib/typicalEvent';
 import { exportWebApp, ROOT } from '../e2e/lib/webBuild';
@@ -22,18 +21,6 @@ const GIF = path.join(ROOT, 'docs/typical-event.gif');
 const GIF_LIMIT_BYTES = 2 * 1024 * 1024;
 // Hundredths of a second each step of the typical event stays on screen.
 const HOLD: Record<string, number> = { home: 120, 'pass-open': 200, 'pass-closed': 150, test: 250 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function withPage(
   browser: Browser,

@@ -1,14 +1,12 @@
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { DEMO_MEMBER, logInThroughScreen } from '../lib/member';
+import { decodeQr, openPass, PASS_STRIP } from '../lib/pass';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // The pass at the till without a network: a member who signed in on this browser before opens
 // the app while every request to the backend fails, then the network comes back.
 
-const PASS_STRIP = 'MI VELLORA PASS';
 const BANNER = 'Sin conexión: mostrando tus datos guardados';
 const API = '**/api/**';
 
@@ -49,25 +47,6 @@ async function startOffline(ctx: JourneyContext): Promise<Member> {
   await page.reload();
   await shown(page, BANNER, 15_000);
   return member;
-}
-
-async function openPass(page: Page): Promise<void> {
-  await page.getByRole('button', { name: PASS_STRIP }).click();
-  const heading = page.getByText('Cupones activos en tu QR', { exact: true });
-  await heading.waitFor();
-  let previous: number | undefined;
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const top = (await heading.boundingBox())?.y;
-    if (top !== undefined && top === previous) return;
-    previous = top;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The pass did not come to rest');
-}
-
-function decodeQr(screenshot: Buffer): string | undefined {
-  const image = PNG.sync.read(screenshot);
-  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
 }
 
 // What the browser reports when the member switches to another app and back.

@@ -1,13 +1,11 @@
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { storeSession } from '../lib/member';
+import { decodeQr, openPass, PASS_STRIP } from '../lib/pass';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // The QR pass at the till: the code the cashier scans, and the countdown after a scan.
 
-const PASS_STRIP = 'MI VELLORA PASS';
 const COUNTDOWN = /^Tic-Tac, faltan \d\d:\d\d(:\d\d)?$/;
 
 // Opens the app as a member who logged in on this browser before (the stored session), so the
@@ -19,27 +17,6 @@ async function openAsMember(ctx: JourneyContext): Promise<Record<string, unknown
   await page.goto('/');
   await page.getByRole('button', { name: PASS_STRIP }).waitFor();
   return user;
-}
-
-// Opens the pass with a tap on its strip and waits until the sheet has stopped moving.
-async function openPass(page: Page): Promise<void> {
-  await page.getByRole('button', { name: PASS_STRIP }).click();
-  const heading = page.getByText('Cupones activos en tu QR', { exact: true });
-  await heading.waitFor();
-  let previous: number | undefined;
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const top = (await heading.boundingBox())?.y;
-    if (top !== undefined && top === previous) return;
-    previous = top;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The pass did not come to rest');
-}
-
-function decodeQr(screenshot: Buffer): string | undefined {
-  const image = PNG.sync.read(screenshot);
-  const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
-  return code?.data;
 }
 
 // What the browser reports when the member switches to another app and back.

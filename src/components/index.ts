@@ -25,39 +25,7 @@ export {
 } from './bottomDrawer';
 export { CheckVersionModal } from './checkVersionModal';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
-export {
-  AppleIcon,
-  ChevronIcon,
-  CloseIcon,
-  CouponIcon,
-  CurvedArrowIcon,
-  DeleteIcon,
-  DotIcon,
-  EyeIcon,
-  EyeOffIcon,
-  FacebookIcon,
-  GiftIcon,
-  HeartIcon,
-  HouseIcon,
-  Logo,
-  LogoMark,
-  MailSentIllustration,
-  MapPinIcon,
-  MenuIcon,
-  PassIcon,
-  PersonIcon,
-  PersonPlaceholder,
-  PinFilledIcon,
-  PinOutlineIcon,
-  PointsIcon,
-  SearchIcon,
-  StarIcon,
-  TestIcon,
-  TicketsIcon,
-  WordMark,
-  type ChevronDirection,
-  type IconProps,
-} from './icons';
+export * from './icons';
 export { useKeyboardListener } from './keyboard';
 export { MenuItemIcon } from './menuItemIcon';
 export {
