@@ -319,7 +319,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
-      favicon: './assets/favicon.png',
+      // The tab's icon is in the page itself (public/index.html), with no request of its own.
     },
     plugins: [
       'expo-font',

@@ -17,6 +17,7 @@ import { iconDocument } from './lib/icons';
 import { BRAND } from './lib/palette';
 import { ensureDir, pool, requireTool, ROOT, run, svgToPng } from './lib/raster';
 import { shapeText } from './lib/wordMark';
+import { web } from './web';
 
 const SVG_DIR = join(ROOT, 'art', 'svg');
 const IMAGES = join(ROOT, 'src', 'assets', 'images');
@@ -213,6 +214,7 @@ const TARGETS: Record<string, () => Promise<void>> = {
   store: storeIcons,
   notification: notificationIconFiles,
   sheet,
+  web,
 };
 
 // The word mark is rewritten only on request: the other targets read the committed outline.
@@ -226,6 +228,7 @@ const DEFAULT_TARGETS = [
   'store',
   'notification',
   'sheet',
+  'web',
 ];
 
 async function main() {

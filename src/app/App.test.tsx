@@ -9,7 +9,7 @@ import { App } from './App';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/platform/splash', () => ({
-  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+  splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
   SplashOverlay: () => null,
 }));
 

@@ -16,7 +16,7 @@ import { useSplash } from './useSplash';
 // The gate's inputs, each set by the test.
 jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
 jest.mock('@/platform/splash', () => ({
-  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+  splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
   SplashOverlay: () => null,
 }));
 jest.mock('@/services', () => ({

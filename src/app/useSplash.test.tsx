@@ -36,7 +36,7 @@ jest.mock('@/navigation/tree/screenComponents', () => {
   return withRealScreens({ Loyalty: LoyaltyNavigation.screenRoutes.LoyaltyScreen });
 });
 jest.mock('@/platform/splash', () => ({
-  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+  splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
   SplashOverlay: () => null,
 }));
 

@@ -6,19 +6,24 @@ import { preloadMemberArea } from '@/navigation/tree';
 import { splash } from '@/platform/splash';
 import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
+import { whenIdle } from '@/utils';
 
 import { afterNextFrame } from './afterNextFrame';
-import { whenIdle } from './whenIdle';
 
 // A failure is only logged: the code is fetched again when its first screen is drawn.
-// The pass over home comes with it, so home draws with its pass strip.
-const preloadInBackground = (): Promise<void> =>
-  Promise.all([preloadMemberArea(), preloadMyCouponsDrawer()]).then(
+const logged = (load: Promise<unknown>): Promise<void> =>
+  load.then(
     () => undefined,
     (error: unknown) => {
       console.error('Error loading the member area', error);
     },
   );
+
+// The member's screens; the pass's sheet, whose strip stands in meanwhile, comes after the
+// first screen (on devices all of it is in the app's bundle).
+const preloadMemberScreens = (): Promise<void> => logged(preloadMemberArea());
+const preloadEverything = (): Promise<void> =>
+  logged(Promise.all([preloadMemberArea(), preloadMyCouponsDrawer()]));
 
 /**
  * The start-up gate. Starts the push start-up, the session restore and the menu load at once;
@@ -46,7 +51,7 @@ export function useSplash(screensReady = true): void {
   useEffect(() => {
     if (isLoggedIn) {
       // The member area's code comes meanwhile, so that home draws as soon as the gate acts.
-      const memberArea = preloadInBackground();
+      const memberArea = preloadMemberScreens();
       void Promise.all([fetchMyCouponsRef.current(), memberArea]).finally(() =>
         setPostLoginFetchEnded(true),
       );
@@ -84,7 +89,7 @@ export function useSplash(screensReady = true): void {
       afterNextFrame(() => {
         splash.hide();
         // A visitor who signs in later finds the member area's code already there.
-        if (!isLoggedIn) whenIdle(preloadInBackground);
+        if (!isLoggedIn) void splash.whenHidden().then(() => whenIdle(preloadEverything));
       });
     }
   }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);

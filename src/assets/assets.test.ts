@@ -134,3 +134,31 @@ describe('the app assets', () => {
     },
   );
 });
+
+// The web build carries a few pictures inline (made by `npx tsx art/render.ts web`); a picture
+// redrawn without remaking them would leave the web build with the old one.
+describe('what the web build carries inline', () => {
+  const { INLINE_PICTURES } =
+    jest.requireActual<typeof import('./inlinePictures.web')>('./inlinePictures.web');
+  const ROOT = join(__dirname, '../..');
+  const dataOf = (file: string) =>
+    `data:image/png;base64,${readFileSync(join(ROOT, file)).toString('base64')}`;
+
+  test.each(Object.entries(INLINE_PICTURES))(
+    '%s is the picture the front door names, at its size',
+    (name, source) => {
+      const [file] = requiredBy(name);
+      expect(file).toBeDefined();
+      const path = join(__dirname, file!);
+      expect(source?.uri).toBe(`data:image/png;base64,${readFileSync(path).toString('base64')}`);
+      expect({ width: source?.width, height: source?.height }).toEqual(pngSize(path));
+    },
+  );
+
+  test('the page draws the launch screen and the tab icon from the current files', () => {
+    const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
+    expect(page).toContain('<html lang="es-AR">');
+    expect(page).toContain(`src="${dataOf('assets/splash.png')}"`);
+    expect(page).toContain(`href="${dataOf('assets/favicon.png')}"`);
+  });
+});

@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { INLINE_PICTURES } from './inlinePictures';
+
 // The app's own pictures and videos. Each entry is a bundled asset module, so Metro ships the
-// file (and every @2x/@3x variant of a picture) with the app and the web build.
+// file (and every @2x/@3x variant of a picture) with the app and the web build; the web build
+// carries the few its first screens draw inline instead (inlinePictures.web.ts).
 
 // A bundled video, as expo-video's player accepts it.
 export type VideoAsset = number;
@@ -40,21 +43,25 @@ export const TUTORIAL_IMAGES: readonly ImageSourcePropType[] = [
 
 // Stretched over the home screen's picture area; its top edge is the colour of the status bar
 // strip above it ("#E3BA80").
-export const HOME_BACKGROUND: ImageSourcePropType = require('./images/home-background.png');
+export const HOME_BACKGROUND: ImageSourcePropType =
+  INLINE_PICTURES.HOME_BACKGROUND ?? require('./images/home-background.png');
 
 // The frame shared by the carrot stills and videos, width to height.
 export const LOYALTY_FRAME_ASPECT = 539 / 657;
 
 // The account screens' pictures. The logo is 4:1 for the strip over the forms; the stacked one
 // fills the 180 by 150 box of the confirmation screen.
-export const BRAND_LOGO: ImageSourcePropType = require('./images/account/brand-logo.png');
+export const BRAND_LOGO: ImageSourcePropType =
+  INLINE_PICTURES.BRAND_LOGO ?? require('./images/account/brand-logo.png');
 export const BRAND_LOGO_STACKED: ImageSourcePropType = require('./images/account/brand-logo-stacked.png');
 export const MAIL_SENT_IMAGE: ImageSourcePropType = require('./images/account/mail-sent.png');
 // White marks for the blue Facebook and the black Apple button.
-export const FACEBOOK_LOGO: ImageSourcePropType = require('./images/account/facebook-logo.png');
+export const FACEBOOK_LOGO: ImageSourcePropType =
+  INLINE_PICTURES.FACEBOOK_LOGO ?? require('./images/account/facebook-logo.png');
 export const APPLE_LOGO: ImageSourcePropType = require('./images/account/apple-logo.png');
 // The eye of a password field: crossed while the text is hidden, open while it shows.
-export const EYE_OFF_ICON: ImageSourcePropType = require('./images/account/eye-off.png');
+export const EYE_OFF_ICON: ImageSourcePropType =
+  INLINE_PICTURES.EYE_OFF_ICON ?? require('./images/account/eye-off.png');
 export const EYE_ICON: ImageSourcePropType = require('./images/account/eye.png');
 // The white cross that closes a banner.
 export const CLOSE_WHITE_ICON: ImageSourcePropType = require('./images/account/close-white.png');

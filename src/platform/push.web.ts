@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 
 import type { PushAdapter, PushListener, PushMessage } from './push';
+import { splash } from './splash';
 
 // In the browser, push messages come from the development backend's relay: the page subscribes
 // a device id of its own to topics and reads the messages sent to them as server-sent events.
@@ -75,13 +76,23 @@ async function setTopic(method: 'PUT' | 'DELETE', topic: string): Promise<void> 
   }
 }
 
+// Nobody waits for a topic change, so none goes out before the first screen is up; they then go
+// out one at a time, in the order asked.
+let topicChanges: Promise<unknown> = splash.whenHidden();
+
+function changeTopic(method: 'PUT' | 'DELETE', topic: string): Promise<void> {
+  const change = topicChanges.then(() => setTopic(method, topic));
+  topicChanges = change.catch(() => undefined);
+  return change;
+}
+
 export const push = {
   // The in-page banner needs no permission.
   requestPermission: async () => {},
   // A page is never launched by a notification.
   getInitialNotification: async () => undefined,
-  subscribeToTopic: (topic) => setTopic('PUT', topic),
-  unsubscribeFromTopic: (topic) => setTopic('DELETE', topic),
+  subscribeToTopic: (topic) => changeTopic('PUT', topic),
+  unsubscribeFromTopic: (topic) => changeTopic('DELETE', topic),
   onMessage(listener) {
     listeners.add(listener);
     connect();

@@ -2,6 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { SplashAdapter, SplashOverlayComponent } from './splash';
 
+let markHidden: () => void = () => {};
+const hidden = new Promise<void>((resolve) => {
+  markHidden = resolve;
+});
+
 export const splash = {
   keepVisible() {
     SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -10,7 +15,9 @@ export const splash = {
   },
   hide() {
     SplashScreen.hide();
+    markHidden();
   },
+  whenHidden: () => hidden,
 } satisfies SplashAdapter;
 
 // The system draws the launch screen itself.

@@ -1,53 +1,25 @@
-import { createElement, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-
-import { COLORS } from '@/components/theme';
-
 import type { SplashAdapter, SplashOverlayComponent } from './splash';
 
-// Plain .ts, not .tsx: the bundler tries every platform variant of one extension before moving
-// to the next, so a .web.tsx file would lose to splash.ts.
+// The web build's launch screen is drawn by the page itself (public/index.html, made by
+// art/web.ts), so it shows from the first paint, before any code has loaded; hiding it removes it.
 
-const LOGO = require('../../assets/splash.png');
+const LAUNCH_SCREEN_ID = 'launch-screen';
 
-let hidden = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+let markHidden: () => void = () => {};
+const whenHidden = new Promise<void>((resolve) => {
+  markHidden = resolve;
+});
 
 export const splash = {
   keepVisible() {},
   hide() {
-    hidden = true;
-    listeners.forEach((listener) => listener());
+    globalThis.document?.getElementById(LAUNCH_SCREEN_ID)?.remove();
+    // Settled in the frame after the one drawn without the launch screen.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => markHidden());
+    else markHidden();
   },
+  whenHidden: () => whenHidden,
 } satisfies SplashAdapter;
 
-export const SplashOverlay: SplashOverlayComponent = () => {
-  const isHidden = useSyncExternalStore(subscribe, () => hidden);
-  if (isHidden) {
-    return null;
-  }
-  return createElement(
-    View,
-    { style: styles.overlay, testID: 'splash-overlay' },
-    createElement(Image, { source: LOGO, resizeMode: 'contain', style: styles.logo }),
-  );
-};
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // The colour of the devices' launch screen.
-    backgroundColor: COLORS.WHITE,
-    zIndex: 1000,
-  },
-  logo: { width: '60%', height: '60%' },
-});
+// The page draws the launch screen; nothing to mount.
+export const SplashOverlay: SplashOverlayComponent = () => null;

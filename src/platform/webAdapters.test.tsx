@@ -54,12 +54,27 @@ function load<T extends object>(path: string): T {
 }
 
 describe('push relay', () => {
-  const loadPush = () => load<{ push: PushAdapter }>('./push.web').push;
+  // The relay's module with its own launch screen, hidden unless told otherwise.
+  function loadPushWithSplash(hidden: boolean) {
+    let loaded: { push: PushAdapter; hideSplash: () => void } | undefined;
+    jest.isolateModules(() => {
+      const { splash } = jest.requireActual<typeof import('./splash')>('./splash');
+      if (hidden) splash.hide();
+      loaded = {
+        push: jest.requireActual<{ push: PushAdapter }>('./push.web').push,
+        hideSplash: splash.hide,
+      };
+    });
+    // Loading the launch screen's module installs Expo's own fetch over the stand-in.
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return loaded!;
+  }
+  const loadPush = () => loadPushWithSplash(true).push;
   let fetchMock: jest.Mock;
 
   beforeEach(() => {
     fetchMock = jest.fn(async () => ({ ok: true, status: 204 }));
-    browser.fetch = fetchMock;
+    global.fetch = fetchMock as unknown as typeof fetch;
   });
 
   test('subscribes one device id, kept across page loads, to topics on the relay', async () => {
@@ -77,6 +92,20 @@ describe('push relay', () => {
       `http://localhost:8081/dev/push/devices/${deviceId}/topics/user%201%2Fa`,
       'PUT',
     ]);
+  });
+
+  test('sends no topic change before the first screen is up, then all of them in order', async () => {
+    const { push, hideSplash } = loadPushWithSplash(false);
+    const subscribed = push.subscribeToTopic('general');
+    const unsubscribed = push.unsubscribeFromTopic('user 1');
+    await Promise.resolve();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    hideSplash();
+    await Promise.all([subscribed, unsubscribed]);
+    expect(
+      fetchMock.mock.calls.map(([url, init]) => `${init.method} ${url.split('/').pop()}`),
+    ).toEqual(['PUT general', 'DELETE user%201']);
   });
 
   test('unsubscribes with DELETE, and reports a refusal of the relay', async () => {

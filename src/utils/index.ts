@@ -4,3 +4,4 @@ export { DeviceUtils } from './DeviceUtils';
 export { LinkingUtils } from './LinkingUtils';
 export { LocationUtils, type Coordinate, type MapRegion } from './LocationUtils';
 export { StringUtils, type PathAndParams } from './StringUtils';
+export { whenIdle } from './whenIdle';

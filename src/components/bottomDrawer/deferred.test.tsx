@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
@@ -106,5 +106,34 @@ describe('a drawer whose code comes later', () => {
     calls[1]?.resolve({ Drawer });
     await settle();
     expect(screen.getByText('Pase')).toBeTruthy();
+  });
+
+  it('waits for what it is told to before fetching, and a tap on its stand-in opens the drawer when drawn', async () => {
+    const { fetch, calls } = controlledFetch();
+    let firstScreenUp: () => void = () => {};
+    const firstScreen = new Promise<void>((resolve) => {
+      firstScreenUp = resolve;
+    });
+    const Deferred = deferredDrawer(deferredModule(fetch), (module) => module.Drawer, {
+      fetchAfter: () => firstScreen,
+      fallback: (_props, snapTo) => (
+        <Text accessibilityRole="button" onPress={() => snapTo(0)}>
+          Tira del pase
+        </Text>
+      ),
+    });
+    render(<Deferred title="Pase" />);
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Tira del pase'));
+    firstScreenUp();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    calls[0]?.resolve({ Drawer });
+    await settle();
+
+    expect(screen.getByText('Pase')).toBeTruthy();
+    expect(snaps).toEqual([0]);
   });
 });

@@ -43,8 +43,11 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 const RETRY_MS = 3000;
 
 interface DeferredOptions<P> {
-  // Drawn until the code is there.
-  fallback?: (props: P) => ReactElement | null;
+  // Drawn until the code is there; `snapTo` keeps a snap asked for meanwhile (a tap on a
+  // stand-in strip) and hands it to the drawer once drawn.
+  fallback?: (props: P, snapTo: (index: number) => void) => ReactElement | null;
+  // What the fetch waits for first (the first screen, which the code would otherwise delay).
+  fetchAfter?: () => Promise<unknown>;
   // Whether the caller gets a handle before the code is there (one that keeps the latest snap
   // asked for and hands it over once the drawer is drawn).
   holdsHandle?: (props: P) => boolean;
@@ -57,7 +60,7 @@ interface DeferredOptions<P> {
 export function deferredDrawer<M, P extends { ref?: Ref<BottomDrawerHandle> }>(
   module: DeferredModule<M>,
   pick: (module: M) => ComponentType<P>,
-  { fallback, holdsHandle = () => true }: DeferredOptions<P> = {},
+  { fallback, fetchAfter, holdsHandle = () => true }: DeferredOptions<P> = {},
 ): (props: P) => ReactElement | null {
   function DeferredDrawer(props: P): ReactElement | null {
     const [loaded, setLoaded] = useState(() => module.current());
@@ -69,7 +72,7 @@ export function deferredDrawer<M, P extends { ref?: Ref<BottomDrawerHandle> }>(
       if (loaded) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
-      const fetch = () =>
+      const fetch = (): Promise<unknown> =>
         module.load().then(
           (value) => live && setLoaded(() => value),
           (error: unknown) => {
@@ -77,7 +80,8 @@ export function deferredDrawer<M, P extends { ref?: Ref<BottomDrawerHandle> }>(
             if (live) retry = setTimeout(fetch, RETRY_MS);
           },
         );
-      void fetch();
+      if (fetchAfter) void fetchAfter().then(() => live && fetch());
+      else void fetch();
       return () => {
         live = false;
         clearTimeout(retry);
@@ -86,15 +90,14 @@ export function deferredDrawer<M, P extends { ref?: Ref<BottomDrawerHandle> }>(
 
     const holding = !loaded && holdsHandle(props);
     const { ref } = props;
+    const keepSnap = useCallback((index: number) => {
+      pendingSnap.current = index;
+    }, []);
     useLayoutEffect(() => {
       if (!holding) return;
-      setRef(ref, {
-        snapTo: (index) => {
-          pendingSnap.current = index;
-        },
-      });
+      setRef(ref, { snapTo: keepSnap });
       return () => setRef(ref, null);
-    }, [holding, ref]);
+    }, [holding, ref, keepSnap]);
 
     const forwardRef = useCallback((handle: BottomDrawerHandle | null) => {
       setRef(callerRef.current, handle);
@@ -105,7 +108,7 @@ export function deferredDrawer<M, P extends { ref?: Ref<BottomDrawerHandle> }>(
       }
     }, []);
 
-    if (!loaded) return fallback ? fallback(props) : null;
+    if (!loaded) return fallback ? fallback(props, keepSnap) : null;
     return createElement(pick(loaded), { ...props, ref: forwardRef });
   }
   return DeferredDrawer;

@@ -5,12 +5,11 @@ import { getVersion, useApiCall } from '@/api';
 import { Config } from '@/config';
 import { APP_STORE } from '@/platform/appStore';
 import { appVersion } from '@/platform/appVersion';
-import { LinkingUtils } from '@/utils';
+import { LinkingUtils, whenIdle } from '@/utils';
 
 import { COLORS, FONTS } from '../theme';
 
 import { isUpdateNeeded } from './isUpdateNeeded';
-import { whenIdle } from './whenIdle';
 
 function checkOrLog(version: string, installedVersion: string | undefined): boolean {
   try {

@@ -15,12 +15,13 @@ import { CodeBlock } from './CodeBlock';
 import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawerHeader } from './MyCouponsDrawerHeader';
 import { PassList } from './PassList';
+import { PASS_COLLAPSED, PASS_OPEN } from './passSnaps';
 import { useCouponDeletion } from './useCouponDeletion';
 import { usePassBrightness } from './usePassBrightness';
 import { useWaitTime } from './useWaitTime';
 
-const OPEN = 0;
-const COLLAPSED = 1;
+const OPEN = PASS_OPEN;
+const COLLAPSED = PASS_COLLAPSED;
 
 export interface MyCouponsDrawerProps {
   // Whether the current screen shows the pass. While false the sheet is removed (the handle

@@ -6,6 +6,7 @@ import { isLoaded, loadAsync } from 'expo-font';
 
 import { FONTS } from './FONTS';
 import { FONTS_IN_USE } from './FONTS_IN_USE';
+import { IONICONS_IN_USE } from './IONICONS_IN_USE';
 import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({
@@ -83,20 +84,20 @@ describe('useAppFonts', () => {
   });
 });
 
+const SRC = join(__dirname, '../..');
+const SKIP = new Set(['FONTS.ts', 'FONT_ASSETS.ts', 'webFontFiles.ts']);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+    return isSource && !SKIP.has(entry.name) ? [path] : [];
+  });
+}
+
 // A style naming a face that is never loaded would silently draw in the system face.
 describe('FONTS_IN_USE', () => {
-  const SRC = join(__dirname, '../..');
-  const SKIP = new Set(['FONTS.ts', 'FONT_ASSETS.ts']);
-
-  function sourceFiles(dir: string): string[] {
-    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return sourceFiles(path);
-      const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
-      return isSource && !SKIP.has(entry.name) ? [path] : [];
-    });
-  }
-
   test('holds every face that a style of the app names', () => {
     const named = new Set(
       sourceFiles(SRC).flatMap((file) =>
@@ -108,5 +109,39 @@ describe('FONTS_IN_USE', () => {
     );
     expect(named.size).toBeGreaterThan(0);
     expect(missing).toEqual([]);
+  });
+});
+
+// The web build's cut-down fonts must be remade (`npx tsx art/render.ts web`) when the faces
+// in use or the icon glyphs change; a face or glyph left out would draw in the system face or as
+// an empty box there.
+describe("the web build's fonts", () => {
+  const { WEB_FONT_FILES, WEB_IONICONS_GLYPHS } =
+    jest.requireActual<typeof import('./webFontFiles')>('./webFontFiles');
+
+  test('are the faces in use and the icon font, each a WOFF2 file carried inline', () => {
+    expect(Object.keys(WEB_FONT_FILES).sort()).toEqual([...FONTS_IN_USE, 'ionicons'].sort());
+    for (const data of Object.values(WEB_FONT_FILES)) {
+      const [head, body = ''] = data.split(',');
+      expect(head).toBe('data:font/woff2;base64');
+      expect(Buffer.from(body, 'base64').subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+  });
+
+  test('the icon font holds every Ionicons glyph the app draws', () => {
+    const named = sourceFiles(SRC).flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      return [
+        ...[...text.matchAll(/<Ionicons\s+name="([\w-]+)"/g)].map((m) => m[1] ?? ''),
+        ...[...text.matchAll(/BackButton\('([\w-]+)'/g)].map((m) =>
+          (m[1] ?? '').replace(/^(ios|md)-/, ''),
+        ),
+      ];
+    });
+    expect(named.length).toBeGreaterThan(0);
+    expect([...new Set(named)].filter((name) => !IONICONS_IN_USE.includes(name as never))).toEqual(
+      [],
+    );
+    expect([...WEB_IONICONS_GLYPHS]).toEqual([...IONICONS_IN_USE]);
   });
 });

@@ -1,8 +1,7 @@
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_ASSETS } from './FONT_ASSETS';
-import { FONTS_IN_USE } from './FONTS_IN_USE';
+import { FONT_SOURCES } from './fontSources';
 
 /**
  * The longest the screens wait for their faces. A face still on its way by then arrives later:
@@ -11,7 +10,8 @@ import { FONTS_IN_USE } from './FONTS_IN_USE';
  */
 export const FONT_WAIT_MS = 400;
 
-const allLoaded = () => FONTS_IN_USE.every((family) => isLoaded(family));
+const FAMILIES = Object.keys(FONT_SOURCES);
+const allLoaded = () => FAMILIES.every((family) => isLoaded(family));
 
 /**
  * Loads the faces the app draws with. True once they are registered, once loading has failed,
@@ -28,9 +28,9 @@ export function useAppFonts(): boolean {
     };
     const timer = setTimeout(settle, FONT_WAIT_MS);
     const sources = Object.fromEntries(
-      FONTS_IN_USE.map((family) => [
+      Object.entries(FONT_SOURCES).map(([family, uri]) => [
         family,
-        { uri: FONT_ASSETS[family], display: FontDisplay.SWAP },
+        { uri, display: FontDisplay.SWAP },
       ]),
     );
     loadAsync(sources)

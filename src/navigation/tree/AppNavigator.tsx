@@ -25,6 +25,7 @@ import {
 
 import { STACK_SETTINGS } from './headerOptions';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { loadMemberArea } from './loadMemberArea';
 import { SCREEN_COMPONENTS } from './screenComponents';
 
 function componentFor(node: RouteNode): ComponentType<object> {
@@ -57,10 +58,7 @@ function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): Compon
 const memberBranches: LazyComponent<object>[] = [];
 
 function buildDrawer(node: NavigatorNode): LazyComponent<object> {
-  const branch = lazyComponent(
-    () => import('./sideMenu'),
-    (module) => module.buildSideMenu(node, buildStack),
-  );
+  const branch = lazyComponent(loadMemberArea, (module) => module.buildSideMenu(node, buildStack));
   memberBranches.push(branch);
   return branch;
 }

@@ -1,5 +1,5 @@
-// The member area's screens. Only the lazy entries of screenComponents.ts reach this module, so
-// on the web a visitor's first bundle holds none of them.
+// The member area's screens. Only memberArea.ts, loaded lazily, reaches this module, so on the
+// web a visitor's first bundle holds none of them.
 import type { ComponentType } from 'react';
 
 import { CouponsNavigation } from '@/screens/coupons';

@@ -6,16 +6,13 @@ import { TermsAndConditionsNavigation } from '@/screens/terms';
 import type { ScreenComponentName } from '../routeTree';
 
 import { lazyComponent } from './lazyComponent';
+import { loadMemberArea } from './loadMemberArea';
 import type { MemberScreenName } from './memberScreens';
 
 const login = LoginNavigation.screenRoutes;
 
-// The member area's code comes when it is first needed (or preloaded by the start-up gate); the
-// log-in stack, a visitor's first screens, comes with the app.
-export const loadMemberScreens = () => import('./memberScreens');
-
 const member = (name: MemberScreenName) =>
-  lazyComponent(loadMemberScreens, (module) => module.MEMBER_SCREENS[name]);
+  lazyComponent(loadMemberArea, (module) => module.MEMBER_SCREENS[name]);
 
 /** The component the route tree names, taken from its screen group. */
 export const SCREEN_COMPONENTS: Record<ScreenComponentName, ComponentType<object>> = {
