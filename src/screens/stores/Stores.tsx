@@ -34,6 +34,8 @@ export const DEFAULT_REGION = LocationUtils.locationToCoordinate([-34.603588, -5
 const MARKER_SIZE = 40;
 const MARKER_ICON = <PinFilledIcon size={MARKER_SIZE} />;
 const NO_STORES: StoreRecord[] = [];
+// Window lengths of rows the list keeps mounted around the view (React Native's default is 21).
+const STORE_LIST_WINDOW_SIZE = 2;
 
 const showLoadError = () => Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
 
@@ -147,6 +149,10 @@ export function Stores() {
                 keyExtractor={(item: ListedStore) => item.key}
                 renderItem={renderRow}
                 getItemLayout={rowLayout}
+                // Rows are fixed-height and cheap to draw, so half a window of them on either
+                // side of the view is room enough for a fling; a chain of thousands of stores
+                // keeps a screenful or two mounted instead of twenty-one.
+                windowSize={STORE_LIST_WINDOW_SIZE}
                 ListEmptyComponent={isLoading ? null : NoStoresRow}
                 keyboardShouldPersistTaps="handled"
                 style={styles.openList}
