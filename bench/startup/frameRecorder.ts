@@ -28,15 +28,22 @@ const WINDOW_TIMEOUT_MS = 15_000;
 // Long task entries reach the observer a little after the task.
 const LONG_TASK_LAG_MS = 300;
 
+interface WindowResult {
+  start: number;
+  end: number;
+  frames: number[];
+  settled: boolean;
+}
+
 interface Recorder {
   longTasks: [number, number][];
-  open: boolean;
-  result: { start: number; end: number; frames: number[]; settled: boolean } | null;
+  // Resolves once the window now open has closed.
+  closed: Promise<WindowResult> | null;
 }
 
 // Runs in the page before its own code; keep it self-contained.
 function installRecorder() {
-  const recorder: Recorder = { longTasks: [], open: false, result: null };
+  const recorder: Recorder = { longTasks: [], closed: null };
   (window as unknown as { __frames: Recorder }).__frames = recorder;
   try {
     new PerformanceObserver((list) => {
@@ -62,8 +69,8 @@ function openWindow({
   const recorder = (window as unknown as { __frames: Recorder }).__frames;
   const start = performance.now();
   const frames: number[] = [];
-  recorder.open = true;
-  recorder.result = null;
+  let done: (result: WindowResult) => void = () => {};
+  recorder.closed = new Promise((resolve) => (done = resolve));
   const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
   const read = (): number | null => {
     if (watch.kind === 'scrollLeft') return byTestId(watch.testId)?.scrollLeft ?? null;
@@ -73,10 +80,8 @@ function openWindow({
   let last = read();
   let lastChange = start;
   let moved = false;
-  const close = (end: number, settled: boolean) => {
-    recorder.open = false;
-    recorder.result = { start, end, frames: frames.filter((t) => t <= end), settled };
-  };
+  const close = (end: number, settled: boolean) =>
+    done({ start, end, frames: frames.filter((t) => t <= end), settled });
   const onFrame = (time: number) => {
     frames.push(time);
     const now = performance.now();
@@ -115,16 +120,16 @@ export async function recordWindow(
     timeout: WINDOW_TIMEOUT_MS,
   });
   await gesture();
-  await page.waitForFunction(
-    () => (window as unknown as { __frames: Recorder }).__frames.result !== null,
-    undefined,
-    { timeout: WINDOW_TIMEOUT_MS + 5_000, polling: 100 },
-  );
+  // Awaited in the page rather than polled, so that nothing of the bench's runs there meanwhile.
+  const result = await page.evaluate(() => {
+    const { closed } = (window as unknown as { __frames: Recorder }).__frames;
+    if (closed === null) throw new Error('no frame window open');
+    return closed;
+  });
   await page.waitForTimeout(LONG_TASK_LAG_MS);
-  const { result, longTasks } = await page.evaluate(
-    () => (window as unknown as { __frames: Recorder }).__frames,
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __frames: Recorder }).__frames.longTasks,
   );
-  if (result === null) throw new Error('the frame window did not close');
   if (!result.settled) {
     throw new Error(`${JSON.stringify(watch)}: still moving after ${WINDOW_TIMEOUT_MS} ms`);
   }

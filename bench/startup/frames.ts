@@ -4,7 +4,7 @@
 // new star playing after the cashier's scan.
 import { randomUUID } from 'node:crypto';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { type FrameWindow, installFrameRecorder, recordWindow } from './frameRecorder';
 import { openPhoneContext } from './probe';
@@ -21,6 +21,7 @@ const FRAME_TIME_SLACK_MS = 1;
 const VIDEO_WINDOW_MS = 3000;
 const PASS_STRIP = 'MI VELLORA PASS';
 const SETTLE_AFTER_START_MS = 2000;
+const TAP_HOLD_MS = 60;
 
 export interface FrameFigures {
   frames: number;
@@ -63,8 +64,22 @@ async function swipeLeft(cdp: CDPSession, page: Page, y: number): Promise<void> 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function carousel(page: Page): Promise<FrameWindow[]> {
-  const cdp = await page.context().newCDPSession(page);
+// Where a finger taps what the locator finds: its middle.
+async function tapPoint(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`nothing to tap: ${target.toString()}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// A finger's tap, sent straight to the browser's input so that none of Playwright's checks run
+// in the page while frames are counted.
+async function tap(cdp: CDPSession, page: Page, point: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function carousel(page: Page, cdp: CDPSession): Promise<FrameWindow[]> {
   await page.getByLabel('Abrir menú').tap();
   await page.getByTestId('side-menu').getByText('Promos', { exact: true }).tap();
   const list = page.getByTestId('promotions-carousel');
@@ -87,7 +102,8 @@ async function carousel(page: Page): Promise<FrameWindow[]> {
     }),
   );
   if (index < 0) throw new Error('no "Siguiente" chevron in view');
-  const stepped = await recordWindow(page, watch, () => next.nth(index).tap());
+  const chevron = await tapPoint(next.nth(index));
+  const stepped = await recordWindow(page, watch, () => tap(cdp, page, chevron));
   const page2 = await list.evaluate((el) => el.scrollLeft);
   if (!(page1 > 0 && page2 > page1)) {
     throw new Error(`the carousel did not move on: ${page1} then ${page2}`);
@@ -95,10 +111,11 @@ async function carousel(page: Page): Promise<FrameWindow[]> {
   return [swiped, stepped];
 }
 
-async function sideMenu(page: Page): Promise<FrameWindow[]> {
+async function sideMenu(page: Page, cdp: CDPSession): Promise<FrameWindow[]> {
   const menu = page.getByTestId('side-menu');
+  const button = await tapPoint(page.getByLabel('Abrir menú'));
   const opened = await recordWindow(page, { kind: 'left', testId: 'side-menu' }, () =>
-    page.getByLabel('Abrir menú').tap(),
+    tap(cdp, page, button),
   );
   const left = (await menu.boundingBox())?.x;
   if (left !== 0) throw new Error(`the side menu came to rest at ${String(left)}`);
@@ -158,8 +175,9 @@ export async function measureAnimation(
     await page.getByRole('button', { name: PASS_STRIP }).waitFor({ timeout: 30_000 });
     // Start-up work (the member area's code, the data) out of the way.
     await page.waitForTimeout(SETTLE_AFTER_START_MS);
-    if (animation === 'carousel') return await carousel(page);
-    if (animation === 'side-menu') return await sideMenu(page);
+    const cdp = await context.newCDPSession(page);
+    if (animation === 'carousel') return await carousel(page, cdp);
+    if (animation === 'side-menu') return await sideMenu(page, cdp);
     return await loyaltyVideo(page, origin, session.topic);
   } finally {
     await context.close();
