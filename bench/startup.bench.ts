@@ -5,6 +5,8 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/lib/browser';
 import { createDevClient } from '../e2e/lib/dev';
 import { DEMO_MEMBER } from '../e2e/lib/member';
@@ -13,10 +15,22 @@ import { freePort, serveSite } from '../e2e/lib/serve';
 import { type BenchRow, formatMs, median } from './lib';
 import { BLANK_SCREEN_TEXT, createBlankApp } from './startup/blankApp';
 import { androidBundleBytes, exportProject, ROOT, webBundles } from './startup/builds';
+import type { FrameWindow } from './startup/frameRecorder';
+import {
+  type Animation,
+  ANIMATIONS,
+  FRAME_BUDGET_MS,
+  type FrameFigures,
+  frameFigures,
+  measureAnimation,
+} from './startup/frames';
+import { type CountdownHeap, measureCountdownHeap } from './startup/heap';
 import { CPU_SLOWDOWN, measurePassOpen, measureStart, type StartRun } from './startup/probe';
 import { measureStoreRows, STORE_COUNT, type StoreRows } from './startup/storeRows';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
+// Each animation is watched this often at the phone's slowdown (the frames pooled), once without.
+const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS) || 2;
 const VISITOR_SCREEN_TEXT = 'Registrarse con';
 const PASS_STRIP = 'MI VELLORA PASS';
 const PASS_HEADING = 'Cupones activos en tu QR';
@@ -48,6 +62,53 @@ function row({ id, benchmark, measure, app, blank, format }: Figure): BenchRow {
 }
 
 const medianOf = (runs: StartRun[], pick: (run: StartRun) => number) => median(runs.map(pick));
+
+const ANIMATION_NAMES: Record<Animation, string> = {
+  carousel: 'promotions carousel, a swipe then "Siguiente"',
+  'side-menu': 'side menu opening',
+  'loyalty-video': "loyalty screen's clip playing",
+};
+
+function frameRows(
+  figures: Record<Animation, FrameFigures>,
+  { benchmark, suffix = '' }: { benchmark: string; suffix?: string },
+): BenchRow[] {
+  return ANIMATIONS.flatMap((animation) => {
+    const { frames, slowFrames, slowShare, longTasks, longestTaskMs } = figures[animation];
+    const name = ANIMATION_NAMES[animation];
+    return [
+      {
+        id: `${animation}-frames-over-16ms${suffix}`,
+        benchmark,
+        measure: `${name}: frames over ${FRAME_BUDGET_MS} ms`,
+        result: `${slowShare.toFixed(1)} % (${slowFrames} of ${frames})`,
+        value: slowShare,
+      },
+      {
+        id: `${animation}-long-tasks${suffix}`,
+        benchmark,
+        measure: `${name}: long tasks over 50 ms`,
+        result: longTasks === 0 ? '0' : `${longTasks}, longest ${formatMs(longestTaskMs)}`,
+        value: longTasks,
+      },
+    ];
+  });
+}
+
+async function watchAnimations(
+  browser: Browser,
+  runs: number,
+  options: Parameters<typeof measureAnimation>[2],
+): Promise<Record<Animation, FrameFigures>> {
+  const windows = new Map<Animation, FrameWindow[]>(ANIMATIONS.map((a) => [a, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const animation of ANIMATIONS) {
+      windows.get(animation)?.push(...(await measureAnimation(browser, animation, options)));
+    }
+  }
+  const figures = ANIMATIONS.map((a) => [a, frameFigures(windows.get(a) ?? [])] as const);
+  return Object.fromEntries(figures) as Record<Animation, FrameFigures>;
+}
 
 export async function rows(): Promise<BenchRow[]> {
   const started = Date.now();
@@ -82,11 +143,14 @@ export async function rows(): Promise<BenchRow[]> {
     const empty: StartRun[] = [];
     const passOpen: number[] = [];
     let storeRows: StoreRows = { mounted: NaN, inView: NaN };
+    let throttledFrames: Record<Animation, FrameFigures> | undefined;
+    let fullSpeedFrames: Record<Animation, FrameFigures> | undefined;
+    let heap: CountdownHeap | undefined;
+    let framesMs = 0;
+    let heapMs = 0;
     try {
-      const { token } = await createDevClient(origin, true).login(
-        DEMO_MEMBER.email,
-        DEMO_MEMBER.password,
-      );
+      const dev = createDevClient(origin, true);
+      const { token, user } = await dev.login(DEMO_MEMBER.email, DEMO_MEMBER.password);
       const session = { token, showTutorial: 'false' };
       for (let run = 0; run < RUNS; run += 1) {
         empty.push(
@@ -109,6 +173,27 @@ export async function rows(): Promise<BenchRow[]> {
         );
       }
       storeRows = await measureStoreRows(browser, `${origin}/`, session);
+
+      const framesStarted = Date.now();
+      const memberSession = { token, topic: String(user.topic) };
+      throttledFrames = await watchAnimations(browser, FRAME_RUNS, {
+        origin,
+        session: memberSession,
+        cpuSlowdown: CPU_SLOWDOWN,
+      });
+      fullSpeedFrames = await watchAnimations(browser, 1, {
+        origin,
+        session: memberSession,
+        cpuSlowdown: 1,
+      });
+      framesMs = Date.now() - framesStarted;
+
+      // Last, as it records a visit: the pass counts down only while the wait after one runs.
+      const heapStarted = Date.now();
+      const visit = await dev.visit({ email: DEMO_MEMBER.email, force: true });
+      if (!visit.ok) throw new Error(`the scan failed with ${visit.status}`);
+      heap = await measureCountdownHeap(browser, `${origin}/`, session);
+      heapMs = Date.now() - heapStarted;
     } finally {
       await browser.close();
       await site.close();
@@ -254,12 +339,36 @@ export async function rows(): Promise<BenchRow[]> {
       result: `${(storeRows.mounted / storeRows.inView).toFixed(1)} (${storeRows.mounted} mounted, ${storeRows.inView} in view)`,
       value: storeRows.mounted / storeRows.inView,
     });
+    if (throttledFrames && fullSpeedFrames) {
+      result.push(
+        ...frameRows(throttledFrames, {
+          benchmark: `frames (web at ${CPU_SLOWDOWN}× CPU slowdown, ${FRAME_RUNS} runs pooled)`,
+        }),
+        ...frameRows(fullSpeedFrames, {
+          benchmark: 'frames (web, no slowdown, 1 run)',
+          suffix: '-unthrottled',
+        }),
+      );
+    }
+    if (heap) {
+      const growth = (100 * (heap.afterTenMinutes - heap.afterOneMinute)) / heap.afterOneMinute;
+      result.push({
+        id: 'countdown-heap-growth',
+        benchmark: `memory (web at ${CPU_SLOWDOWN}× CPU slowdown, clock-driven)`,
+        measure: 'JS heap with the pass open, 10 minutes of countdown against 1 minute',
+        result: `${growth.toFixed(1)} % (${MB(heap.afterOneMinute)} to ${MB(heap.afterTenMinutes)})`,
+        value: growth,
+        detail: `countdown read ${heap.countdown.join(' → ')}`,
+      });
+    }
     if (repeated.length > 0) {
       const index = result.findIndex((r) => r.id === 'start-repeated-requests');
       const line = result[index];
       if (line) line.detail = repeated.map((key) => key.replace(origin, '')).join(', ');
     }
-    console.error(`start-up bench: done in ${seconds(Date.now() - started)}`);
+    console.error(
+      `start-up bench: frames took ${seconds(framesMs)}, the heap ${seconds(heapMs)}; done in ${seconds(Date.now() - started)}`,
+    );
     return result;
   } finally {
     blank.remove();

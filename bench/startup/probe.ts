@@ -66,6 +66,7 @@ function installProbe({ text, storage }: { text: string; storage: Record<string,
 
 export async function openPhoneContext(
   browser: Browser,
+  { cpuSlowdown = CPU_SLOWDOWN }: { cpuSlowdown?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -79,7 +80,7 @@ export async function openPhoneContext(
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page };
 }
 
