@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useContext } from 'react';
+import { Fragment, memo, useContext } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,8 +10,9 @@ import { DrawerContext } from '@/state';
 import { DrawerItem } from './DrawerItem';
 
 // The side menu: a close button, one row per menu entry, and the way into the tutorial at the
-// bottom. Entries that navigate need no close of their own: navigating closes the menu.
-export function Drawer() {
+// bottom. Entries that navigate need no close of their own: navigating closes the menu. It reads
+// only the menu's entries, so the drawer's own state changes (opening it) do not redraw it.
+export const Drawer = memo(function Drawer() {
   const { drawerItems } = useContext(DrawerContext);
   return (
     <SafeAreaView testID="side-menu" style={styles.menu}>
@@ -49,7 +50,7 @@ export function Drawer() {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = createStyles({
   base: {
