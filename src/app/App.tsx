@@ -19,13 +19,20 @@ splash.keepVisible();
 /** The app's root: the shared holders, the start-up gate and the navigation tree. */
 export function App() {
   // The holders and the gate start at once, so the start-up requests go out while the faces
-  // load; the screens wait for the faces, briefly at most, under the launch screen.
+  // load; the screens wait for the faces, briefly at most, and for the session restore, under
+  // the launch screen, and a restored member's start draws home without the sign-up screen.
   const fontsReady = useAppFonts();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ContextProviders>
-          <Splash screensReady={fontsReady}>{fontsReady ? <AppNavigator /> : null}</Splash>
+          <Splash screensReady={fontsReady}>
+            {(start) =>
+              fontsReady && start !== undefined ? (
+                <AppNavigator startsSignedIn={start === 'member'} />
+              ) : null
+            }
+          </Splash>
         </ContextProviders>
         <NotificationBanner />
         {/* The toast host, above the screens and the banner. */}

@@ -30,10 +30,21 @@ import { Splash } from './Splash';
 
 // Each route shows its name and params instead of the real screen, but for the loyalty screen,
 // whose clip shows that a replayed new visit carried its count.
+// The sign-up stand-in also tells when it is drawn.
+const mockSignUpMounted = jest.fn();
 jest.mock('@/navigation/tree/screenComponents', () => {
   const { withRealScreens } = jest.requireActual('../../test/fakes/screens');
   const { LoyaltyNavigation } = jest.requireActual('@/screens/loyalty');
-  return withRealScreens({ Loyalty: LoyaltyNavigation.screenRoutes.LoyaltyScreen });
+  const { Text } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
+  function SignUpStandIn() {
+    useEffect(() => mockSignUpMounted(), []);
+    return <Text>SignUpScreen</Text>;
+  }
+  return withRealScreens({
+    Loyalty: LoyaltyNavigation.screenRoutes.LoyaltyScreen,
+    SignUp: SignUpStandIn,
+  });
 });
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
@@ -64,12 +75,17 @@ function Probe() {
   return null;
 }
 
+// As the root does: the tree is drawn where the gate says it starts, once it knows.
 function renderRoot() {
   render(
     <ContextProviders>
       <Splash>
-        <AppNavigator />
-        <Probe />
+        {(start) => (
+          <>
+            {start === undefined ? null : <AppNavigator startsSignedIn={start === 'member'} />}
+            <Probe />
+          </>
+        )}
       </Splash>
     </ContextProviders>,
   );
@@ -127,6 +143,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   hide.mockReset();
   couponsCountWhenHidden = undefined;
+  mockSignUpMounted.mockClear();
   backend = installFakeBackend();
   backend.on('getDrawerItems', { body: { drawerItems: [] } });
   answerMemberData();
@@ -167,6 +184,8 @@ describe('start-up gate', () => {
     await splashHidden();
     expect(current()).toBe('HomeScreen');
     expect(couponsCountWhenHidden).toBe(2);
+    // The member's start draws home directly, never the sign-up screen under the splash.
+    expect(mockSignUpMounted).not.toHaveBeenCalled();
   });
 
   test('a refused token logs the member out and clears every stored key', async () => {
@@ -263,7 +282,8 @@ describe('start-up gate', () => {
     renderRoot();
     await advance(0);
     act(() => fakeNotifications.pressInBackground({ data: { type: 'TWO_CARROTS_MISSING' } }));
-    expect(current()).toBe('SignUpScreen');
+    // Kept for the gate, not routed at once.
+    expect(current()).not.toBe('LoyaltyScreen');
     await act(async () => restore.answer({ body: { user } }));
     await splashHidden();
     expect(current()).toBe('LoyaltyScreen');

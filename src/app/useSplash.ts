@@ -26,13 +26,20 @@ const preloadEverything = (): Promise<void> =>
   logged(Promise.all([preloadMemberArea(), preloadMyCouponsDrawer()]));
 
 /**
+ * Where the navigation tree starts, once known: in the member area for a restored member (once
+ * the member's data and the area's code are there), on the log-in stack otherwise.
+ */
+export type StartBranch = 'member' | 'visitor';
+
+/**
  * The start-up gate. Starts the push start-up, the session restore and the menu load at once;
  * when they and the member's coupons have all settled it decides the first screen, once per run:
  * the link that opened the app, or else, for a restored member, home and then the message whose
  * notification launched the app. Then it hides the splash screen. `screensReady` false holds
  * the gate until the navigation tree is drawn, so that its first command has a navigator.
+ * Returns where the tree is to start, for the root to draw it there once known.
  */
-export function useSplash(screensReady = true): void {
+export function useSplash(screensReady = true): StartBranch | undefined {
   const startup = useFirebase();
   const { isLoggedIn, isLoginLoading } = useTokenLogin();
   const isDrawerItemsLoading = useDrawerItems();
@@ -57,6 +64,15 @@ export function useSplash(screensReady = true): void {
       );
     }
   }, [isLoggedIn]);
+
+  // A link that opened the app is followed from the log-in stack's first screen, as it is for a
+  // visitor, so a link that leads nowhere leaves even a member there.
+  const startBranch: StartBranch | undefined =
+    startup.isLoading || isLoginLoading || isPostLoginFetch
+      ? undefined
+      : isLoggedIn && !startup.initialLink
+        ? 'member'
+        : 'visitor';
 
   const done = useRef(false);
   const canAct =
@@ -93,4 +109,6 @@ export function useSplash(screensReady = true): void {
       });
     }
   }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);
+
+  return startBranch;
 }

@@ -77,16 +77,18 @@ export function preloadMemberArea(): Promise<void> {
   );
 }
 
-function buildSwitch(node: NavigatorNode): ComponentType<object> {
+type SwitchProps = { initialRouteName?: string };
+
+function buildSwitch(node: NavigatorNode): ComponentType<SwitchProps> {
   const Switch = createSwitchNavigator();
   const branches = node.routes.map((child) => ({
     name: child.name,
     component: componentFor(child),
   }));
 
-  function RootSwitchNavigator() {
+  function RootSwitchNavigator({ initialRouteName = node.initialRouteName }: SwitchProps) {
     return (
-      <Switch.Navigator initialRouteName={node.initialRouteName}>
+      <Switch.Navigator initialRouteName={initialRouteName}>
         {branches.map((branch) => (
           <Switch.Screen key={branch.name} name={branch.name} component={branch.component} />
         ))}
@@ -107,7 +109,7 @@ function buildNavigator(node: NavigatorNode): ComponentType<object> {
   }
 }
 
-const RootNavigator = buildNavigator(ROUTE_TREE);
+const RootNavigator = buildSwitch(ROUTE_TREE);
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -137,15 +139,23 @@ function onUnhandledAction(action: NavigationAction): void {
   console.error('Navigation action not handled', action.type);
 }
 
+export interface AppNavigatorProps {
+  // Starts in the member area (at home) rather than on the log-in stack's first screen: the
+  // session restored before the tree is drawn, a member's start never draws the sign-up screen.
+  startsSignedIn?: boolean;
+}
+
 /** The navigation tree in its container, whose handle goes to `NavigationService`. */
-export function AppNavigator() {
+export function AppNavigator({ startsSignedIn = false }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
       onUnhandledAction={onUnhandledAction}
     >
-      <RootNavigator />
+      <RootNavigator
+        initialRouteName={startsSignedIn ? NAVIGATOR_NAMES.DRAWER_NAVIGATOR : undefined}
+      />
     </NavigationContainer>
   );
 }
