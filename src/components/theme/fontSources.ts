@@ -8,3 +8,6 @@ import { FONTS_IN_USE } from './FONTS_IN_USE';
 export const FONT_SOURCES: Readonly<Record<string, number | string>> = Object.fromEntries(
   FONTS_IN_USE.map((family) => [family, FONT_ASSETS[family]]),
 );
+
+// Files that must be read before the text can use them: the screens wait for them, briefly.
+export const FONTS_ARE_INLINE = false;

@@ -1,7 +1,7 @@
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_SOURCES } from './fontSources';
+import { FONT_SOURCES, FONTS_ARE_INLINE } from './fontSources';
 
 /**
  * The longest the screens wait for their faces. A face still on its way by then arrives later:
@@ -15,13 +15,13 @@ const allLoaded = () => FAMILIES.every((family) => isLoaded(family));
 
 /**
  * Loads the faces the app draws with. True once they are registered, once loading has failed,
- * or once FONT_WAIT_MS have passed, whichever comes first.
+ * or once FONT_WAIT_MS have passed, whichever comes first; at once where they come inline.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(allLoaded);
+  const [ready, setReady] = useState(() => FONTS_ARE_INLINE || allLoaded());
 
   useEffect(() => {
-    if (ready) return;
+    if (allLoaded()) return;
     let active = true;
     const settle = () => {
       if (active) setReady(true);
@@ -45,8 +45,7 @@ export function useAppFonts(): boolean {
       active = false;
       clearTimeout(timer);
     };
-    // Loads once per mount; `ready` only tells whether there is anything left to load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Loads once per mount.
   }, []);
 
   return ready;
