@@ -27,7 +27,7 @@ jest.mock('@/navigation/tree/screenComponents', () =>
   jest.requireActual('../../test/fakes/screens').withRealScreens({}),
 );
 jest.mock('@/platform/splash', () => ({
-  splash: { keepVisible: jest.fn(), hide: jest.fn() },
+  splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
   SplashOverlay: () => null,
 }));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Ref } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { splash } from '@/platform/splash';
 import { HomeCouponsDrawerService } from '@/services';
 
 import { NavigationService } from '../NavigationService';
@@ -222,6 +223,16 @@ describe('side menu', () => {
     expect(sideMenu()).toEqual({ open: false, swipeEnabled: false });
     goBack();
     expect(sideMenu()).toEqual({ open: false, swipeEnabled: true });
+  });
+
+  test('its entries are drawn once the launch screen has gone and the app is idle', async () => {
+    await renderTree();
+    navigateInTurn('HomeScreen');
+    // The closed menu is hidden from assistive technology, so the queries look past that.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('side-menu', hidden)).toBeNull();
+    await act(async () => splash.hide());
+    expect(await screen.findByTestId('side-menu', hidden)).toBeOnTheScreen();
   });
 
   test('picking the screen already shown still closes the menu', async () => {

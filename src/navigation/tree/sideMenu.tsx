@@ -7,10 +7,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
+import { splash } from '@/platform/splash';
 import { DrawerNavigation } from '@/screens/drawer';
-import { DeviceUtils } from '@/utils';
+import { DeviceUtils, whenIdle } from '@/utils';
 
 import type { StackConfig } from '../createNestedStackNavigator';
 import type { NavigatorNode } from '../routeTree';
@@ -33,6 +34,28 @@ function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
   return shown === SCREEN_NAMES.HOME_SCREEN;
 }
 
+/**
+ * The menu's entries, drawn once the first screen is up and the app idle: the closed menu is out
+ * of sight, and drawing it would only hold the first screen back.
+ */
+function SideMenuContent() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void splash.whenHidden().then(() => {
+      if (live) cancel = whenIdle(() => setShown(true));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
+  return shown ? <DrawerNavigation.content /> : null;
+}
+
+const renderSideMenuContent = () => <SideMenuContent />;
+
 export function buildSideMenu(node: NavigatorNode, buildStack: BuildStack): ComponentType<object> {
   const Drawer = createDrawerNavigator();
   const homeStackNode = node.routes[0];
@@ -45,7 +68,7 @@ export function buildSideMenu(node: NavigatorNode, buildStack: BuildStack): Comp
   function SideMenuNavigator() {
     return (
       <Drawer.Navigator
-        drawerContent={() => <DrawerNavigation.content />}
+        drawerContent={renderSideMenuContent}
         screenOptions={({ route }) => ({
           headerShown: false,
           drawerStyle: { width: DeviceUtils.widthPercentageToDP(50) },
