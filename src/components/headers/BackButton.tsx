@@ -17,9 +17,12 @@ export interface BackImageProps {
 }
 
 // Makes a header back image: the named glyph in the header's tint colour, then `style` over it.
+// The glyph is looked up when first drawn: the icon set's table of names is large, and the
+// headers are made when the app starts, long before a back image shows.
 export function BackButton(name: string, style: StyleProp<TextStyle> = {}) {
-  const glyph = glyphName(name);
+  let glyph: keyof typeof Ionicons.glyphMap | undefined;
   function BackImage({ tintColor }: BackImageProps) {
+    glyph ??= glyphName(name);
     return <Ionicons name={glyph} size={BACK_IMAGE_SIZE} style={[{ color: tintColor }, style]} />;
   }
   return BackImage;
