@@ -53,6 +53,48 @@ function load<T extends object>(path: string): T {
   return loaded as T;
 }
 
+describe('inline fonts', () => {
+  class FakeFontFace {
+    static made: FakeFontFace[] = [];
+    loaded: Promise<FakeFontFace>;
+    constructor(
+      readonly family: string,
+      readonly source: ArrayBuffer,
+      readonly descriptors: { display?: string },
+    ) {
+      FakeFontFace.made.push(this);
+      const head = new TextDecoder().decode(new Uint8Array(source).subarray(0, 4));
+      this.loaded = head === 'wOF2' ? Promise.resolve(this) : Promise.reject(new Error('bad font'));
+    }
+  }
+
+  test('hands each face to the browser from its own bytes, once, and logs a face it refuses', async () => {
+    const added: FakeFontFace[] = [];
+    FakeFontFace.made = [];
+    Object.assign(browser, {
+      FontFace: FakeFontFace,
+      document: { fonts: { add: (face: FakeFontFace) => added.push(face) } },
+    });
+    const { registerInlineFonts } = load<typeof import('./fonts.web')>('./fonts.web');
+    const woff2 = `data:font/woff2;base64,${btoa('wOF2 and the rest')}`;
+    registerInlineFonts({
+      'Poppins-Regular': woff2,
+      Broken: `data:font/woff2;base64,${btoa('nope')}`,
+    });
+    registerInlineFonts({ 'Poppins-Regular': woff2 });
+    await Promise.resolve();
+
+    expect(added.map((face) => [face.family, face.descriptors.display])).toEqual([
+      ['Poppins-Regular', 'swap'],
+      ['Broken', 'swap'],
+    ]);
+    expect(new TextDecoder().decode(added[0]?.source)).toBe('wOF2 and the rest');
+    expect(console.error).toHaveBeenCalledWith('Error loading fonts', 'bad font');
+    delete browser.document;
+    delete browser.FontFace;
+  });
+});
+
 describe('push relay', () => {
   // The relay's module with its own launch screen, hidden unless told otherwise.
   function loadPushWithSplash(hidden: boolean) {

@@ -1,9 +1,17 @@
 import { WEB_FONT_FILES } from './webFontFiles';
 
-// The faces in use and the Ionicons glyphs, cut to the Latin alphabets and inline: the first
-// screen needs no font request, and the icon set finds its font already registered instead of
-// fetching the whole of it.
-export const FONT_SOURCES: Readonly<Record<string, number | string>> = WEB_FONT_FILES;
+// The web build carries its faces with its code (webFontFiles.ts), cut to the Latin alphabets:
+// the first screen needs no font request.
+const { ionicons, ...textFaces } = WEB_FONT_FILES;
+
+// The icon set looks its font up in expo-font's register, so that one goes through expo-font; it
+// then finds it there instead of fetching the whole of it.
+export const FONT_SOURCES: Readonly<Record<string, number | string>> =
+  ionicons === undefined ? {} : { ionicons };
+
+// The text faces go straight to the browser (a style sheet holding their data would be parsed
+// again for each face added to it).
+export const INLINE_FACES: Readonly<Record<string, string>> = textFaces;
 
 // Carried with the code, so the faces are there as soon as they are registered: the screens need
 // not wait (the launch screen covers the moment the browser takes to read them).

@@ -1,13 +1,18 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import { registerInlineFonts } from '@/platform/fonts';
+
 import { useAppFonts } from './useAppFonts';
 
-// As in the web build, whose faces come inline with its code.
+// As in the web build: the text faces come inline and go straight to the browser; the icon font
+// goes through expo-font, whose register the icon set reads.
 jest.mock('./fontSources', () => ({
-  FONT_SOURCES: { 'Poppins-Regular': 'data:font/woff2;base64,d09GMg==' },
+  FONT_SOURCES: { ionicons: 'data:font/woff2;base64,aWNvbnM=' },
+  INLINE_FACES: { 'Poppins-Regular': 'data:font/woff2;base64,d09GMg==' },
   FONTS_ARE_INLINE: true,
 }));
+jest.mock('@/platform/fonts', () => ({ registerInlineFonts: jest.fn() }));
 jest.mock('expo-font', () => ({
   FontDisplay: { SWAP: 'swap' },
   isLoaded: () => false,
@@ -17,7 +22,10 @@ jest.mock('expo-font', () => ({
 test('faces carried inline are ready at once, and still registered', () => {
   const { result } = renderHook(() => useAppFonts());
   expect(result.current).toBe(true);
+  expect(registerInlineFonts).toHaveBeenCalledWith({
+    'Poppins-Regular': 'data:font/woff2;base64,d09GMg==',
+  });
   expect(loadAsync).toHaveBeenCalledWith({
-    'Poppins-Regular': { uri: 'data:font/woff2;base64,d09GMg==', display: 'swap' },
+    ionicons: { uri: 'data:font/woff2;base64,aWNvbnM=', display: 'swap' },
   });
 });

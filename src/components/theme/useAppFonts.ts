@@ -1,7 +1,9 @@
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_SOURCES, FONTS_ARE_INLINE } from './fontSources';
+import { registerInlineFonts } from '@/platform/fonts';
+
+import { FONT_SOURCES, FONTS_ARE_INLINE, INLINE_FACES } from './fontSources';
 
 /**
  * The longest the screens wait for their faces. A face still on its way by then arrives later:
@@ -21,6 +23,7 @@ export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => FONTS_ARE_INLINE || allLoaded());
 
   useEffect(() => {
+    registerInlineFonts(INLINE_FACES);
     if (allLoaded()) return;
     let active = true;
     const settle = () => {
