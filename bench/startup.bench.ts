@@ -203,6 +203,26 @@ export async function rows(): Promise<BenchRow[]> {
     const blankFirst = medianOf(empty, (r) => r.firstScreenMs);
     const repeated = [...new Set([...visitor, ...member].flatMap((r) => r.repeated))];
     const bench = `start-up (web at ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`;
+    // One figure of the starts, for the visitor and for the stored session, beside the blank app's.
+    const perStart = (
+      name: string,
+      measure: string,
+      pick: (run: StartRun) => number,
+      format: Figure['format'],
+    ): Figure[] =>
+      (
+        [
+          ['visitor', 'visitor', visitor],
+          ['member', 'session', member],
+        ] as const
+      ).map(([id, who, runs]) => ({
+        id: `${id}-${name}`,
+        benchmark: bench,
+        measure: `${measure}, ${who}`,
+        app: medianOf(runs, pick),
+        blank: medianOf(empty, pick),
+        format,
+      }));
     const figures: Figure[] = [
       {
         id: 'web-entry-gzip',
@@ -252,70 +272,20 @@ export async function rows(): Promise<BenchRow[]> {
         blank: blankFirst,
         format: seconds,
       },
-      {
-        id: 'visitor-requests',
-        benchmark: bench,
-        measure: 'requests before the first screen, visitor',
-        app: medianOf(visitor, (r) => r.requests),
-        blank: medianOf(empty, (r) => r.requests),
-        format: String,
-      },
-      {
-        id: 'member-requests',
-        benchmark: bench,
-        measure: 'requests before the first screen, session',
-        app: medianOf(member, (r) => r.requests),
-        blank: medianOf(empty, (r) => r.requests),
-        format: String,
-      },
-      {
-        id: 'visitor-bytes',
-        benchmark: bench,
-        measure: 'bytes before the first screen, visitor',
-        app: medianOf(visitor, (r) => r.bytes),
-        blank: medianOf(empty, (r) => r.bytes),
-        format: MB,
-      },
-      {
-        id: 'member-bytes',
-        benchmark: bench,
-        measure: 'bytes before the first screen, session',
-        app: medianOf(member, (r) => r.bytes),
-        blank: medianOf(empty, (r) => r.bytes),
-        format: MB,
-      },
-      {
-        id: 'visitor-long-tasks',
-        benchmark: bench,
-        measure: 'long tasks over 50 ms before the first screen, visitor',
-        app: medianOf(visitor, (r) => r.longTasks),
-        blank: medianOf(empty, (r) => r.longTasks),
-        format: String,
-      },
-      {
-        id: 'member-long-tasks',
-        benchmark: bench,
-        measure: 'long tasks over 50 ms before the first screen, session',
-        app: medianOf(member, (r) => r.longTasks),
-        blank: medianOf(empty, (r) => r.longTasks),
-        format: String,
-      },
-      {
-        id: 'visitor-longest-task',
-        benchmark: bench,
-        measure: 'longest task before the first screen, visitor',
-        app: medianOf(visitor, (r) => r.longestTaskMs),
-        blank: medianOf(empty, (r) => r.longestTaskMs),
-        format: formatMs,
-      },
-      {
-        id: 'member-longest-task',
-        benchmark: bench,
-        measure: 'longest task before the first screen, session',
-        app: medianOf(member, (r) => r.longestTaskMs),
-        blank: medianOf(empty, (r) => r.longestTaskMs),
-        format: formatMs,
-      },
+      ...perStart('requests', 'requests before the first screen', (r) => r.requests, String),
+      ...perStart('bytes', 'bytes before the first screen', (r) => r.bytes, MB),
+      ...perStart(
+        'long-tasks',
+        'long tasks over 50 ms before the first screen',
+        (r) => r.longTasks,
+        String,
+      ),
+      ...perStart(
+        'longest-task',
+        'longest task before the first screen',
+        (r) => r.longestTaskMs,
+        formatMs,
+      ),
       {
         id: 'start-repeated-requests',
         benchmark: bench,

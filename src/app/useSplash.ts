@@ -3,10 +3,10 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { preloadMyCouponsDrawer } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { preloadMemberArea } from '@/navigation/tree';
+import { afterFirstScreen } from '@/platform/firstScreen';
 import { splash } from '@/platform/splash';
 import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
-import { whenIdle } from '@/utils';
 
 import { afterNextFrame } from './afterNextFrame';
 
@@ -108,7 +108,7 @@ export function useSplash(screensReady = true): StartBranch | undefined {
       afterNextFrame(() => {
         splash.hide();
         // A visitor who signs in later finds the member area's code already there.
-        if (!isLoggedIn) void splash.whenHidden().then(() => whenIdle(preloadEverything));
+        if (!isLoggedIn) void afterFirstScreen().then(preloadEverything);
       });
     }
   }, [canAct, isLoggedIn, startup, initialNotification, processDataMessage]);

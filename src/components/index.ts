@@ -24,6 +24,7 @@ export {
   type BottomDrawerProps,
 } from './bottomDrawer';
 export { CheckVersionModal } from './checkVersionModal';
+export { DialogFrame, type DialogFrameProps } from './dialogFrame';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 export * from './icons';
 export { useKeyboardListener } from './keyboard';

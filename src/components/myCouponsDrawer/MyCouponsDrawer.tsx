@@ -20,9 +20,6 @@ import { useCouponDeletion } from './useCouponDeletion';
 import { usePassBrightness } from './usePassBrightness';
 import { useWaitTime } from './useWaitTime';
 
-const OPEN = PASS_OPEN;
-const COLLAPSED = PASS_COLLAPSED;
-
 export interface MyCouponsDrawerProps {
   // Whether the current screen shows the pass. While false the sheet is removed (the handle
   // receiver then gets null) but the drawer keeps its state and its subscription.
@@ -76,14 +73,14 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
   usePassBrightness(visible && isOpen);
 
   const toggle = useCallback(() => {
-    sheet.current?.snapTo(isOpen ? COLLAPSED : OPEN);
+    sheet.current?.snapTo(isOpen ? PASS_COLLAPSED : PASS_OPEN);
   }, [isOpen]);
 
   // A recorded visit takes the member to the loyalty screen; an open pass gets out of the way.
   const onNewVisit = useCallback(() => {
     if (!isOpen) return;
     closed();
-    sheet.current?.snapTo(COLLAPSED);
+    sheet.current?.snapTo(PASS_COLLAPSED);
   }, [isOpen, closed]);
   useFirebaseSubscription(DATA_MESSAGE_TYPES.NEW_VISIT, onNewVisit, subscribe);
 
@@ -131,7 +128,7 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
       <BottomDrawer
         ref={setSheet}
         snapPoints={snapPoints}
-        initialSnap={COLLAPSED}
+        initialSnap={PASS_COLLAPSED}
         renderHeader={renderHeader}
         renderContent={renderContent}
         onOpenStart={opened}

@@ -1,5 +1,4 @@
-import { splash } from '@/platform/splash';
-import { whenIdle } from '@/utils';
+import { afterFirstScreen } from '@/platform/firstScreen';
 
 import { preloadBottomDrawer } from '../bottomDrawer';
 import { deferredDrawer, deferredModule } from '../bottomDrawer/deferred';
@@ -23,5 +22,5 @@ export const MyCouponsDrawer = deferredDrawer(pass, (module) => module.MyCoupons
   fallback: ({ visible }: MyCouponsDrawerProps, snapTo) => (
     <PassStrip visible={visible} onOpen={() => snapTo(PASS_OPEN)} />
   ),
-  fetchAfter: () => splash.whenHidden().then(() => new Promise<void>((done) => whenIdle(done))),
+  fetchAfter: afterFirstScreen,
 });

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ProfileApi, useApiCall } from '@/api';
 import { Config } from '@/config';
@@ -7,6 +7,7 @@ import { APP_STORE } from '@/platform/appStore';
 import { UserContext } from '@/state';
 import { DeviceUtils, LinkingUtils } from '@/utils';
 
+import { DialogFrame } from '../dialogFrame';
 import { CloseIcon, StarIcon, WordMark } from '../icons';
 import { COLORS, createStyles, FONTS } from '../theme';
 import { Toast } from '../toast';
@@ -95,27 +96,14 @@ function RatingCard({ handleClose }: Pick<RatingModalProps, 'handleClose'>) {
 // The rating dialog of the home screen. It stays until the member closes it.
 export function RatingModal({ isOpen, handleClose }: RatingModalProps) {
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={handleClose}>
-      <View style={styles.centre}>
-        <View style={styles.backdrop} />
-        {isOpen ? <RatingCard handleClose={handleClose} /> : null}
-      </View>
-    </Modal>
+    <DialogFrame visible={isOpen} onRequestClose={handleClose}>
+      <RatingCard handleClose={handleClose} />
+    </DialogFrame>
   );
 }
 
 const styles = createStyles({
   base: {
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    backdrop: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      backgroundColor: COLORS.BLACK,
-      opacity: 0.5,
-    },
     card: {
       width: '90%',
       alignItems: 'center',

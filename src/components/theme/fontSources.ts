@@ -12,6 +12,3 @@ export const FONT_SOURCES: Readonly<Record<string, number | string>> = Object.fr
 
 // Faces handed to the platform's text engine directly, as data addresses; none on devices.
 export const INLINE_FACES: Readonly<Record<string, string>> = {};
-
-// Files that must be read before the text can use them: the screens wait for them, briefly.
-export const FONTS_ARE_INLINE = false;

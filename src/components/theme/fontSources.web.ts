@@ -12,7 +12,3 @@ export const FONT_SOURCES: Readonly<Record<string, number | string>> =
 // The text faces go straight to the browser (a style sheet holding their data would be parsed
 // again for each face added to it).
 export const INLINE_FACES: Readonly<Record<string, string>> = textFaces;
-
-// Carried with the code, so the faces are there as soon as they are registered: the screens need
-// not wait (the launch screen covers the moment the browser takes to read them).
-export const FONTS_ARE_INLINE = true;

@@ -10,7 +10,6 @@ import { useAppFonts } from './useAppFonts';
 jest.mock('./fontSources', () => ({
   FONT_SOURCES: { ionicons: 'data:font/woff2;base64,aWNvbnM=' },
   INLINE_FACES: { 'Poppins-Regular': 'data:font/woff2;base64,d09GMg==' },
-  FONTS_ARE_INLINE: true,
 }));
 jest.mock('@/platform/fonts', () => ({ registerInlineFonts: jest.fn() }));
 jest.mock('expo-font', () => ({

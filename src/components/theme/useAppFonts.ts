@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { registerInlineFonts } from '@/platform/fonts';
 
-import { FONT_SOURCES, FONTS_ARE_INLINE, INLINE_FACES } from './fontSources';
+import { FONT_SOURCES, INLINE_FACES } from './fontSources';
 
 /**
  * The longest the screens wait for their faces. A face still on its way by then arrives later:
@@ -13,6 +13,9 @@ import { FONT_SOURCES, FONTS_ARE_INLINE, INLINE_FACES } from './fontSources';
 export const FONT_WAIT_MS = 400;
 
 const FAMILIES = Object.keys(FONT_SOURCES);
+// Faces carried with the code are there as soon as they are registered: the screens need not
+// wait (the launch screen covers the moment the browser takes to read them).
+const FACES_ARE_INLINE = Object.keys(INLINE_FACES).length > 0;
 const allLoaded = () => FAMILIES.every((family) => isLoaded(family));
 
 /**
@@ -20,7 +23,7 @@ const allLoaded = () => FAMILIES.every((family) => isLoaded(family));
  * or once FONT_WAIT_MS have passed, whichever comes first; at once where they come inline.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => FONTS_ARE_INLINE || allLoaded());
+  const [ready, setReady] = useState(() => FACES_ARE_INLINE || allLoaded());
 
   useEffect(() => {
     registerInlineFonts(INLINE_FACES);

@@ -9,9 +9,9 @@ import {
 } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { splash } from '@/platform/splash';
+import { afterFirstScreen } from '@/platform/firstScreen';
 import { DrawerNavigation } from '@/screens/drawer';
-import { DeviceUtils, whenIdle } from '@/utils';
+import { DeviceUtils } from '@/utils';
 
 import type { StackConfig } from '../createNestedStackNavigator';
 import type { NavigatorNode } from '../routeTree';
@@ -41,14 +41,10 @@ function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
 function SideMenuContent() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    let cancel: (() => void) | undefined;
     let live = true;
-    void splash.whenHidden().then(() => {
-      if (live) cancel = whenIdle(() => setShown(true));
-    });
+    void afterFirstScreen().then(() => live && setShown(true));
     return () => {
       live = false;
-      cancel?.();
     };
   }, []);
   return shown ? <DrawerNavigation.content /> : null;

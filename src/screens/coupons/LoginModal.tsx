@@ -1,9 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, DialogFrame, FONTS, rem } from '@/components';
 import { DeviceUtils } from '@/utils';
-
-import { DialogFrame } from './DialogFrame';
 
 export interface LoginModalProps {
   isVisible: boolean;

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, DialogFrame, FONTS, rem } from '@/components';
 import { DeviceUtils } from '@/utils';
-
-import { DialogFrame } from './DialogFrame';
 
 export interface NotificationModalProps {
   isOpen: boolean;

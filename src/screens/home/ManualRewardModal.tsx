@@ -1,6 +1,6 @@
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS } from '@/components';
+import { COLORS, createStyles, DialogFrame, FONTS } from '@/components';
 
 export interface ManualRewardModalProps {
   isVisible: boolean;
@@ -11,29 +11,26 @@ export interface ManualRewardModalProps {
 // The picture a manual-reward message sends, and nothing else but the way to close it.
 export function ManualRewardModal({ isVisible, onCancel, imageUrl }: ManualRewardModalProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.centre}>
-        <View style={styles.backdrop} />
-        <View style={styles.card}>
-          {/* A picture that fails to load leaves its frame empty; "X" still closes the dialog. */}
-          <Image
-            testID="manual-reward-picture"
-            source={{ uri: imageUrl }}
-            resizeMode="cover"
-            style={styles.picture}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            hitSlop={12}
-            onPress={onCancel}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
-        </View>
+    <DialogFrame visible={isVisible} onRequestClose={onCancel}>
+      <View style={styles.card}>
+        {/* A picture that fails to load leaves its frame empty; "X" still closes the dialog. */}
+        <Image
+          testID="manual-reward-picture"
+          source={{ uri: imageUrl }}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={12}
+          onPress={onCancel}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>X</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -41,16 +38,6 @@ const CLOSE_SIZE = 32;
 
 const styles = createStyles({
   base: {
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    backdrop: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      backgroundColor: COLORS.BLACK,
-      opacity: 0.5,
-    },
     card: {
       width: '90%',
       borderRadius: 12,

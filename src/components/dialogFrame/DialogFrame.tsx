@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components';
+import { COLORS } from '../theme';
 
-interface DialogFrameProps {
+export interface DialogFrameProps {
   visible: boolean;
   // The platform's back action while the dialog is open.
   onRequestClose: () => void;
