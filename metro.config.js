@@ -4,8 +4,13 @@
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The cache lives in the project: Metro's default is one folder for the whole machine, where a
+// build of another clone (with other baked-in addresses) could be read back, or cleared under us.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 
 const QR_LOGO_DIR = path.join('react-native-qrcode-svg', 'src');
 const defaultResolve = config.resolver.resolveRequest;
