@@ -2,7 +2,7 @@ import {
   render as renderWithLibrary,
   type RenderOptions as LibraryRenderOptions,
 } from '@testing-library/react-native';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserRecord } from '@/api';
@@ -13,6 +13,7 @@ import {
   UserContext,
   type MenuItem,
   type MyCouponsContextValue,
+  type UserContextValue,
 } from '@/state';
 
 // Renders a screen or widget inside the app's shared holders, with values the test chooses:
@@ -71,14 +72,21 @@ function Providers({
   children: ReactNode;
 }) {
   const [user, setUserState] = useState(initialUser);
+  // As the root's holder does, a merge starts from the newest record, even one set in the
+  // same moment.
+  const latest = useRef(initialUser);
   const setUser = (next: UserRecord | undefined) => {
+    latest.current = next;
     contexts.setUser(next);
     setUserState(next);
+  };
+  const mergeUser: UserContextValue['mergeUser'] = (id, change) => {
+    if (latest.current?.id === id) setUser(change(latest.current));
   };
   return (
     <SafeAreaProvider>
       <MyCouponsContext.Provider value={contexts.coupons}>
-        <UserContext.Provider value={{ user, setUser, updateUser: contexts.updateUser }}>
+        <UserContext.Provider value={{ user, setUser, mergeUser, updateUser: contexts.updateUser }}>
           <DrawerContext.Provider value={{ drawerItems, setDrawerItems: contexts.setDrawerItems }}>
             <FirebaseContext.Provider value={contexts.bus}>{children}</FirebaseContext.Provider>
           </DrawerContext.Provider>

@@ -1,5 +1,6 @@
 export { api, setAuthHeader, removeAuthHeader, type ApiClient, type ApiResponse } from './client';
 export { ApiError, ErrorTypes, isApiError, type ErrorType } from './ApiError';
+export { throttledOr } from './failureText';
 export type { RequestDescription, ResponseOf } from './RequestDescription';
 export { API_ROUTES, type ApiRouteName, type HttpMethod } from './paths';
 export { useApi, type UseApiOptions, type UseApiResult } from './useApi';

@@ -8,11 +8,11 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { useIsMounted, useLatest } from '@/utils';
+
 import { ApiError, ErrorTypes } from './ApiError';
 import { api } from './client';
 import type { RequestDescription } from './RequestDescription';
-import { useIsMounted } from './useIsMounted';
-import { useLatest } from './useLatest';
 
 export interface UseApiOptions<TData> {
   // Held until the first answer arrives (screens pass an empty list).

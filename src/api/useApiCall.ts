@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { useIsMounted, useLatest } from '@/utils';
+
 import { api } from './client';
 import type { RequestDescription } from './RequestDescription';
-import { useIsMounted } from './useIsMounted';
-import { useLatest } from './useLatest';
 
 export interface ApiCall<Args extends unknown[], T> {
   // Sends the factory's description of the argument; resolves with the parsed body or fails

@@ -9,4 +9,7 @@ export const ERRORS = {
   // The backend's error type (status 429) for too many log-in, sign-up or mail attempts.
   TOO_MANY_ATTEMPTS_ERROR_TYPE: 'TooManyAttempts',
   TOO_MANY_ATTEMPTS_ERROR_MESSAGE: 'Demasiados intentos. Probá de nuevo en unos minutos.',
+  // The password check holds for a few minutes; a change after that asks for it again.
+  REAUTHENTICATION_REQUIRED_ERROR_TYPE: 'ReauthenticationRequired',
+  REAUTHENTICATION_REQUIRED_ERROR_MESSAGE: 'Por seguridad, ingresá de nuevo tu contraseña actual.',
 } as const;

@@ -23,13 +23,19 @@ export type StackConfig = {
 
 type StackState = NavigationState<ParamListBase>;
 
+const FILL = { flex: 1 } as const;
+
 /** A stack navigator with the routes of `routes`, in their order. */
 export function createStackFromTable(routes: StackRouteTable, config: StackConfig = {}) {
   const Stack = createStackNavigator<ParamListBase>();
   const initialRouteName = config.initialRouteName ?? Object.keys(routes)[0];
-  const screenOptions: StackNavigationOptions = config.backImage
-    ? { ...config.screenOptions, headerBackImage: config.backImage }
-    : { ...config.screenOptions };
+  const screenOptions: StackNavigationOptions = {
+    // A screen is as tall as its window and scrolls inside. In the browser the stack would let
+    // a screen grow to its content and leave the scrolling to the page, which never scrolls.
+    cardStyle: FILL,
+    ...config.screenOptions,
+    ...(config.backImage && { headerBackImage: config.backImage }),
+  };
 
   function StackNavigator() {
     return (

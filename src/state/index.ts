@@ -6,6 +6,13 @@ export {
   type MenuIconDrawing,
   type MenuItem,
 } from './menuItems';
+export {
+  useObtainMemberCoupon,
+  useUpdateMember,
+  useUpdateSettings,
+  type MemberFields,
+  type ObtainablePromotion,
+} from './memberChanges';
 export { offlineSession, useIsOffline } from './offlineSession';
 export { readPassBrightnessSetting, usePassBrightnessSetting } from './passBrightness';
 export { MyCouponsContext, type MyCouponsContextValue } from './MyCouponsContext';
@@ -14,6 +21,7 @@ export { useLogIn, type LogIn } from './useLogIn';
 export { useLogOut, type LogOut } from './useLogOut';
 export { useMyCouponsContext } from './useMyCouponsContext';
 export { UserContext, type UserContextValue } from './UserContext';
+export { useMemberChange, type MemberChange } from './useMemberChange';
 export { useStoredValue, type StoredValue } from './useStoredValue';
 export { useTokenLogin, type TokenLoginState } from './useTokenLogin';
 export { useUserContext } from './useUserContext';

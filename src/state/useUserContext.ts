@@ -21,6 +21,14 @@ export function useUserContext(): UserContextValue {
     }
   }, []);
 
+  const mergeUser = useCallback<UserContextValue['mergeUser']>(
+    (id, change) => {
+      const current = userRef.current;
+      if (current?.id === id) setUser(change(current));
+    },
+    [setUser],
+  );
+
   const updateUser = useCallback(async () => {
     const id = userRef.current?.id;
     if (id === undefined || id === null) {
@@ -34,5 +42,8 @@ export function useUserContext(): UserContextValue {
     }
   }, [sendGetUser, setUser]);
 
-  return useMemo(() => ({ user, setUser, updateUser }), [user, setUser, updateUser]);
+  return useMemo(
+    () => ({ user, setUser, mergeUser, updateUser }),
+    [user, setUser, mergeUser, updateUser],
+  );
 }

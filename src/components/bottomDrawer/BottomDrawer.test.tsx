@@ -71,6 +71,19 @@ describe('BottomDrawer', () => {
     expect(events).toEqual(['openStart', 'openEnd']);
   });
 
+  // The open point moves when the screen on top brings another header height while the sheet
+  // is on its way up: it still arrives open, and says so, so nothing stays dimmed over it.
+  test('new snap points while it opens do not leave it collapsed', () => {
+    const { handle, events, rerenderWith } = renderDrawer();
+    act(() => handle.current?.snapTo(0));
+    act(() => jest.advanceTimersByTime(16));
+    expect(events).toEqual(['openStart']);
+
+    rerenderWith({ snapPoints: [650, 88] });
+    finishDrawerAnimation();
+    expect(events.at(-1)).toBe('openEnd');
+  });
+
   test('snapping to the point the sheet already rests at reports nothing', () => {
     const { handle, events } = renderDrawer();
     act(() => handle.current?.snapTo(1));

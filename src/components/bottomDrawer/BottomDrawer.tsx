@@ -9,6 +9,7 @@ import {
   type Ref,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -83,6 +84,18 @@ export function BottomDrawer({
   // The sheet drops a snap asked for before it has been laid out (a pass opened by a message in
   // the same moment it appears), so such a snap waits for the placement.
   const pendingSheetIndex = useRef<number | undefined>(undefined);
+  // The point a move is on its way to, until the sheet comes to rest there.
+  const movingTo = useRef<number | undefined>(undefined);
+
+  // New points while a move runs send the sheet back to where it last rested, and the library
+  // says nothing of it (a pass opening as the screen on top brings its header height): the move
+  // is asked for again, so the sheet and what the caller was told agree.
+  useEffect(() => {
+    const target = movingTo.current;
+    if (target === undefined) return;
+    const timer = setTimeout(() => sheetRef.current?.snapToIndex(target), 0);
+    return () => clearTimeout(timer);
+  }, [sheetPoints]);
 
   useImperativeHandle(
     ref,
@@ -108,6 +121,7 @@ export function BottomDrawer({
         }
       }
       if (toIndex === -1 || (fromIndex === -1 && toIndex === initialSheetIndex)) return;
+      movingTo.current = toIndex;
       if (toIndex === openSheetIndex) onOpenStart?.();
       else onCloseStart?.();
     },
@@ -117,6 +131,7 @@ export function BottomDrawer({
   const handleChange = useCallback(
     (index: number) => {
       if (index === -1) return;
+      if (index === movingTo.current) movingTo.current = undefined;
       if (!settled.current) {
         settled.current = true;
         if (index === initialSheetIndex) return;

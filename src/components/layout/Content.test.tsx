@@ -161,7 +161,7 @@ describe('Content layout', () => {
     renderForm({ style: { margin: 3 }, contentContainerStyle: { padding: 5 } });
 
     const safeArea = screen.UNSAFE_getByType(SafeAreaView);
-    expect(safeArea.props.style).toBe(Layouts.flexGrow);
+    expect(safeArea.props.style).toBe(Layouts.flex);
     const body = within(safeArea).UNSAFE_getByType(ScrollView);
     expect(body.props).toMatchObject({
       style: { margin: 3 },

@@ -29,7 +29,7 @@ export type ContentProps = Omit<
  */
 export function Content({
   children,
-  containerStyle = Layouts.flexGrow,
+  containerStyle = Layouts.flex,
   scrollEnabled = true,
   disableKBDismissScroll = false,
   keyboardShouldPersistTaps = 'handled',

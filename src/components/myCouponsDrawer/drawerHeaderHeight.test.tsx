@@ -1,4 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 
 import { render, screen } from '../../../test/render';
 
@@ -56,5 +58,41 @@ describe('MyCouponsDrawerPlaceholder', () => {
 
     rerender(placeholder(104));
     expect(contexts.coupons.setHeaderHeight).toHaveBeenLastCalledWith(104);
+  });
+
+  // A screen of the stack as React Navigation sees it: on top or under another one.
+  function stackScreen(focused: boolean) {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const focus = () => {
+      focused = true;
+      listeners.forEach((listener) => listener());
+    };
+    return { navigation, focus };
+  }
+
+  test('a screen under another one keeps its header to itself until it is on top again', () => {
+    const home = stackScreen(false);
+    const placeholder = (height: number) => (
+      <NavigationContext.Provider value={home.navigation}>
+        <HeaderHeightContext.Provider value={height}>
+          <MyCouponsDrawerPlaceholder />
+        </HeaderHeightContext.Provider>
+      </NavigationContext.Provider>
+    );
+    const { contexts, rerender } = render(placeholder(56));
+    // Hidden, its header measures nothing: the screen on top keeps the pass under its own header.
+    rerender(placeholder(0));
+    expect(contexts.coupons.setHeaderHeight).not.toHaveBeenCalled();
+
+    rerender(placeholder(56));
+    home.focus();
+    expect(contexts.coupons.setHeaderHeight).toHaveBeenLastCalledWith(56);
   });
 });

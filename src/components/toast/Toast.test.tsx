@@ -18,4 +18,19 @@ describe('Toast', () => {
   test('a call before the host is mounted is dropped quietly', () => {
     expect(() => Toast.show({ text: 'Hola' })).not.toThrow();
   });
+
+  test('a toast shown while another shows comes up anew once the first is down', () => {
+    render(<Toast />);
+    act(() => Toast.show({ text: '¡Mail de verificación reenviado!' }));
+    act(() => Toast.show({ text: 'No se pudo reenviar mail de confirmación. Intente de nuevo.' }));
+
+    // The first goes down before the next comes up.
+    expect(
+      screen.queryByText('No se pudo reenviar mail de confirmación. Intente de nuevo.'),
+    ).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(
+      screen.getByText('No se pudo reenviar mail de confirmación. Intente de nuevo.'),
+    ).toBeOnTheScreen();
+  });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -23,12 +24,42 @@ const TOAST_CONFIG: ToastConfig = {
   ),
 };
 
-function ToastHost() {
-  return <ToastMessage config={TOAST_CONFIG} type={MESSAGE} />;
+// A toast still showing is taken down and the next one comes up anew, so that a second message,
+// even the same one (a mail sent again), reads as news rather than leaving the first in place.
+const NEXT_TOAST_DELAY_MS = 200;
+let isShowing = false;
+let nextToast: ReturnType<typeof setTimeout> | undefined;
+
+function present(text: string): void {
+  isShowing = true;
+  ToastMessage.show({
+    text1: text,
+    onHide: () => {
+      isShowing = false;
+    },
+  });
 }
 
 function show({ text }: ToastParams): void {
-  ToastMessage.show({ text1: text });
+  clearTimeout(nextToast);
+  if (!isShowing) {
+    present(text);
+    return;
+  }
+  ToastMessage.hide();
+  nextToast = setTimeout(() => present(text), NEXT_TOAST_DELAY_MS);
+}
+
+function ToastHost() {
+  useEffect(
+    () => () => {
+      // A host taken down takes its toast with it.
+      isShowing = false;
+      clearTimeout(nextToast);
+    },
+    [],
+  );
+  return <ToastMessage config={TOAST_CONFIG} type={MESSAGE} />;
 }
 
 // Mounted once at the root (`<Toast />`); anything in the app then calls `Toast.show`.

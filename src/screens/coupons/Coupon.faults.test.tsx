@@ -74,20 +74,23 @@ describe('obtaining a coupon under faults', () => {
     expect(facebook.logPurchase).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['the coupon', OBTAINED],
-    ['a refusal', { status: 409, body: { error: { message: 'Held', type: 'Conflict' } } }],
-    ['no answer', 'offline'],
-  ])('%s arriving after the page closed shows and records nothing', async (_, answer) => {
+  // The coupon is the member's whether or not the page is still open: the pass gets it and the
+  // purchase is recorded; only the page's own toast has nobody to show it to.
+  test.each<[string, FakeAnswer, boolean]>([
+    ['the coupon', OBTAINED, true],
+    ['a refusal', { status: 409, body: { error: { message: 'Held', type: 'Conflict' } } }, false],
+    ['no answer', 'offline', false],
+  ])('%s arriving after the page closed shows no toast', async (_, answer, obtained) => {
     const late = backend.defer('obtainCoupon');
-    const { unmount } = renderCoupon();
+    const { unmount, fetchMyCoupons } = renderCoupon();
     fireEvent.press(obtainButton());
     unmount();
 
     await act(async () => late.answer(answer));
 
     expect(toasts()).toEqual([]);
-    expect(facebook.logPurchase).not.toHaveBeenCalled();
+    expect(fetchMyCoupons).toHaveBeenCalledTimes(obtained ? 1 : 0);
+    expect(facebook.logPurchase).toHaveBeenCalledTimes(obtained ? 1 : 0);
     const logged = jest.mocked(console.error).mock.calls.map(([first]) => String(first));
     expect(logged.filter((line) => !/^(Request failed|Bad request)/.test(line))).toEqual([]);
   });

@@ -1,18 +1,16 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 
-import { CouponsApi, useApiCall, type CouponRecord } from '@/api';
 import { Toast } from '@/components';
 import { ERRORS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
-import { facebook } from '@/platform/facebook';
-import { MyCouponsContext, UserContext } from '@/state';
+import {
+  MyCouponsContext,
+  useObtainMemberCoupon,
+  UserContext,
+  type ObtainablePromotion,
+} from '@/state';
 
 export const ONE_COUPON_PER_VISIT = '¡Ups! Sólo podés usar un cupón por visita. ¿Vamos por este?';
-
-const PURCHASE_AMOUNT = 1;
-const PURCHASE_CURRENCY = 'ARS';
-
-export type ObtainablePromotion = Pick<CouponRecord, 'id' | 'accentDescription' | 'description'>;
 
 export interface ObtainCoupon {
   // The member already holds a coupon of this promotion.
@@ -32,18 +30,13 @@ export interface ObtainCoupon {
  * who holds another coupon is reminded that one coupon counts per visit, and otherwise the
  * coupon is requested, the pass reloaded and the purchase recorded.
  */
-export function useObtainCoupon({
-  id,
-  accentDescription,
-  description,
-}: ObtainablePromotion): ObtainCoupon {
+export function useObtainCoupon(promotion: ObtainablePromotion): ObtainCoupon {
   const { user } = useContext(UserContext);
-  const { myCoupons, fetchMyCoupons } = useContext(MyCouponsContext);
-  const { call: obtainCoupon, isLoading: isObtaining } = useApiCall(CouponsApi.obtainCoupon);
+  const { myCoupons } = useContext(MyCouponsContext);
+  const { run: obtainCoupon, isRunning: isObtaining } = useObtainMemberCoupon();
   const [isNoticeOpen, setNoticeOpen] = useState(false);
   const [isLoginOpen, setLoginOpen] = useState(false);
-  // A second tap lands before the disabled button is drawn; one request at a time.
-  const sending = useRef(false);
+  const { id } = promotion;
 
   const alreadyHeld = useMemo(
     () => myCoupons.some((coupon) => coupon.couponId === id),
@@ -52,22 +45,12 @@ export function useObtainCoupon({
 
   const obtain = async () => {
     setNoticeOpen(false);
-    if (!user || sending.current) return;
-    sending.current = true;
+    if (!user) return;
     try {
-      await obtainCoupon({ userId: user.id, couponId: id });
+      await obtainCoupon({ userId: user.id, promotion });
     } catch {
       Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
-      return;
-    } finally {
-      sending.current = false;
     }
-    await fetchMyCoupons();
-    facebook.logPurchase(PURCHASE_AMOUNT, PURCHASE_CURRENCY, {
-      couponId: id,
-      couponName: accentDescription,
-      description,
-    });
   };
 
   const press = () => {

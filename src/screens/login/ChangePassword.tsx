@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { LoginApi, useApiCall } from '@/api';
+import { LoginApi, throttledOr, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { useOneAtATime } from '@/utils';
 
-import { throttledOr } from './failureMessages';
 import { emailRule, useCheckFormErrors, withToasts, type FormRules } from './validation';
 import { MainButton } from './widgets/buttons';
 import { formStyles } from './widgets/formStyles';
@@ -25,7 +25,7 @@ export function ChangePassword() {
   const values = useMemo(() => ({ email: email.trim() }), [email]);
   const checkForm = withToasts(useCheckFormErrors(values, RULES));
 
-  const submit = async () => {
+  const { run: submit } = useOneAtATime(async () => {
     if (!checkForm()) return;
     try {
       await requestPasswordChange(values.email);
@@ -34,7 +34,7 @@ export function ChangePassword() {
       console.error('Password change mail failed', error);
       Toast.show({ text: throttledOr(error, RESET_MAIL_FAILED_MESSAGE) });
     }
-  };
+  });
 
   return (
     <Content contentContainerStyle={[formStyles.content, { paddingTop: headerSpace }]}>

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { LoginApi, useApiCall } from '@/api';
+import { LoginApi, throttledOr, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import type { NavigationParams } from '@/navigation';
+import { useOneAtATime } from '@/utils';
 
-import { throttledOr } from './failureMessages';
 import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
@@ -21,7 +21,7 @@ export function ChangePasswordEmailSent() {
   const headerSpace = useHeaderSpace();
   const { call: requestPasswordChange } = useApiCall(LoginApi.requestPasswordChange);
 
-  const resend = async () => {
+  const { run: resend } = useOneAtATime(async () => {
     try {
       await requestPasswordChange(params.email);
       Toast.show({ text: RESET_MAIL_MESSAGES.RESENT });
@@ -29,7 +29,7 @@ export function ChangePasswordEmailSent() {
       console.error('Password change mail not sent again', error);
       Toast.show({ text: throttledOr(error, RESET_MAIL_MESSAGES.FAILED) });
     }
-  };
+  });
 
   return (
     <Content

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Text } from 'react-native';
 
-import { LoginApi, useApiCall } from '@/api';
+import { LoginApi, throttledOr, useApiCall } from '@/api';
 import { BRAND_LOGO_STACKED } from '@/assets';
 import { Content, createStyles, rem, Toast } from '@/components';
 import type { NavigationParams } from '@/navigation';
+import { useOneAtATime } from '@/utils';
 
-import { throttledOr } from './failureMessages';
 import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 
@@ -21,7 +21,7 @@ export function ConfirmRegistrationEmailSent() {
   const { params } = useRoute<RouteProp<NavigationParams, 'ConfirmRegistrationEmailSent'>>();
   const { call: resendVerificationMail } = useApiCall(LoginApi.resendVerificationMail);
 
-  const resend = async () => {
+  const { run: resend } = useOneAtATime(async () => {
     try {
       await resendVerificationMail(params.email);
       Toast.show({ text: VERIFICATION_MAIL_MESSAGES.RESENT });
@@ -29,7 +29,7 @@ export function ConfirmRegistrationEmailSent() {
       console.error('Verification mail not sent again', error);
       Toast.show({ text: throttledOr(error, VERIFICATION_MAIL_MESSAGES.FAILED) });
     }
-  };
+  });
 
   return (
     <Content contentContainerStyle={[formStyles.content, formStyles.mailContent]}>

@@ -99,18 +99,19 @@ describe('log-in', () => {
     expect(t.backend.requests).toEqual([]);
   });
 
-  test('each press sends again: two quick presses, two requests', async () => {
+  test('a second press while the log-in is on its way sends nothing; after the answer it sends again', async () => {
     const first = t.backend.defer('login');
-    const second = t.backend.defer('login');
     await renderLogin();
     fill('socio@vellora.test', 'vellora123');
     press('¡Listo!');
     press('¡Listo!');
-    await waitFor(() => expect(t.backend.requestsTo('login')).toHaveLength(2));
-    await act(async () => {
-      first.answer('offline');
-      second.answer('offline');
-    });
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    expect(t.backend.requestsTo('login')).toHaveLength(1);
+
+    await act(async () => first.answer('offline'));
+    t.backend.on('login', 'offline');
+    await act(async () => press('¡Listo!'));
+    expect(t.backend.requestsTo('login')).toHaveLength(2);
   });
 
   test('Enter in the password field submits the form', async () => {
@@ -162,9 +163,21 @@ describe('account confirmation from the mailed link', () => {
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
+  test('coming back to the log-in screen with the same link neither confirms nor shows the banner again', async () => {
+    t.backend.on('verifyAccount', { status: 204 });
+    const first = await renderLogin({ token: 'link-again' });
+    await screen.findByText('Listo, tu cuenta fue confirmada');
+    first.unmount();
+
+    await renderLogin({ token: 'link-again' });
+    await act(async () => {});
+    expect(t.backend.requestsTo('verifyAccount')).toHaveLength(1);
+    expect(screen.queryByText('Listo, tu cuenta fue confirmada')).toBeNull();
+  });
+
   test('a new token is confirmed in turn', async () => {
     t.backend.on('verifyAccount', { status: 204 });
-    const { setParams } = await renderLogin({ token: 'link-1' });
+    const { setParams } = await renderLogin({ token: 'link-0' });
     await waitFor(() => expect(t.backend.requestsTo('verifyAccount')).toHaveLength(1));
     setParams({ token: 'link-2' });
     await waitFor(() => expect(t.backend.requestsTo('verifyAccount')).toHaveLength(2));

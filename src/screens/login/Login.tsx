@@ -6,6 +6,7 @@ import { LoginApi, useApiCall } from '@/api';
 import { Content, Layouts, Row, Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
 import { useLogIn } from '@/state';
+import { useOneAtATime } from '@/utils';
 
 import { loginFailureMessage } from './failureMessages';
 import { useAccountConfirmation } from './useAccountConfirmation';
@@ -36,7 +37,7 @@ export function Login() {
   const values = useMemo(() => ({ email: email.trim(), password }), [email, password]);
   const checkForm = withToasts(useCheckFormErrors(values, RULES));
 
-  const submit = async () => {
+  const { run: submit } = useOneAtATime(async () => {
     if (!checkForm()) return;
     Keyboard.dismiss();
     try {
@@ -46,7 +47,7 @@ export function Login() {
     } catch (error) {
       Toast.show({ text: loginFailureMessage(error) });
     }
-  };
+  });
 
   return (
     <View style={Layouts.flex}>

@@ -6,6 +6,7 @@ import { LoginApi, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
+import { useOneAtATime } from '@/utils';
 
 import {
   passwordLengthRule,
@@ -37,7 +38,7 @@ export function NewPassword() {
   const values = useMemo(() => ({ password, confirmPassword }), [password, confirmPassword]);
   const checkForm = withToasts(useCheckFormErrors(values, RULES));
 
-  const submit = async () => {
+  const { run: submit } = useOneAtATime(async () => {
     if (!checkForm()) return;
     Keyboard.dismiss();
     try {
@@ -50,7 +51,7 @@ export function NewPassword() {
       console.error('Password change failed', error);
       Toast.show({ text: NEW_PASSWORD_MESSAGES.FAILED });
     }
-  };
+  });
 
   return (
     <Content contentContainerStyle={[formStyles.content, { paddingTop: headerSpace }]}>

@@ -1,7 +1,7 @@
 import { NavigationService } from '@/navigation';
 
 import { fakeSecureStorage } from '../../../test/fakes';
-import { screen, waitFor } from '../../../test/render';
+import { act, screen, waitFor } from '../../../test/render';
 
 import { SignUp } from './SignUp';
 import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
@@ -119,6 +119,19 @@ test.each([
   await renderSignUp();
   type('Nombre', typed);
   expect(screen.getByLabelText('Nombre').props.value).toBe(kept);
+});
+
+test('"¡Listo!" pressed twice signs up once and opens the confirmation once', async () => {
+  const pending = t.backend.defer('signup');
+  await renderSignUp();
+  fill();
+  press('¡Listo!');
+  press('¡Listo!');
+  expect(t.backend.requestsTo('signup')).toHaveLength(1);
+
+  await act(async () => pending.answer({ status: 201, body: {} }));
+  expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
+  expect(t.toasts()).toEqual([]);
 });
 
 test('"Iniciar sesión" opens the log-in screen', async () => {

@@ -4,6 +4,7 @@ import { Keyboard, Text, View, type TextInput } from 'react-native';
 import { LoginApi, useApiCall } from '@/api';
 import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { useOneAtATime } from '@/utils';
 
 import { signUpFailureMessage } from './failureMessages';
 import { filterName } from './nameFilter';
@@ -45,7 +46,7 @@ export function SignUp() {
   );
   const checkForm = withToasts(useCheckFormErrors(values, RULES));
 
-  const submit = async () => {
+  const { run: submit } = useOneAtATime(async () => {
     if (!checkForm()) return;
     Keyboard.dismiss();
     try {
@@ -54,7 +55,7 @@ export function SignUp() {
     } catch (error) {
       Toast.show({ text: signUpFailureMessage(error) });
     }
-  };
+  });
 
   return (
     <Content contentContainerStyle={loginStyles.content}>

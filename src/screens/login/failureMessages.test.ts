@@ -1,6 +1,6 @@
-import { ApiError } from '@/api';
+import { ApiError, throttledOr } from '@/api';
 
-import { loginFailureMessage, signUpFailureMessage, throttledOr } from './failureMessages';
+import { loginFailureMessage, signUpFailureMessage } from './failureMessages';
 
 const TOO_MANY = 'Demasiados intentos. Probá de nuevo en unos minutos.';
 const throttled = new ApiError('Too many attempts', 429, 'TooManyAttempts');

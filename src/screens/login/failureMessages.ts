@@ -1,13 +1,5 @@
-import { ErrorTypes, isApiError } from '@/api';
+import { ErrorTypes, isApiError, throttledOr } from '@/api';
 import { ERRORS } from '@/constants';
-
-// The backend holds back log-ins, sign-ups and mails after too many attempts; saying so beats
-// repeating a message that no new attempt can change.
-export function throttledOr(error: unknown, message: string): string {
-  return isApiError(error) && error.type === ERRORS.TOO_MANY_ATTEMPTS_ERROR_TYPE
-    ? ERRORS.TOO_MANY_ATTEMPTS_ERROR_MESSAGE
-    : message;
-}
 
 // Anything but an unconfirmed account reads as wrong credentials, no answer included.
 export function loginFailureMessage(error: unknown): string {

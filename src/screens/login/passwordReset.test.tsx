@@ -90,14 +90,26 @@ describe.each([
   test('each "¿No lo recibiste?" sends one mail to the same address and says so', async () => {
     t.backend.on(route, { status: 204 });
     await renderSent();
-    [1, 2, 3].forEach(() => press('¿No lo recibiste?'));
+    for (let pressCount = 0; pressCount < 3; pressCount += 1) {
+      await act(async () => press('¿No lo recibiste?'));
+    }
 
-    await waitFor(() => expect(t.toasts()).toEqual([resent, resent, resent]));
+    expect(t.toasts()).toEqual([resent, resent, resent]);
     expect(t.backend.requestsTo(route).map((request) => request.body)).toEqual([
       { email: 'ana@mail.com' },
       { email: 'ana@mail.com' },
       { email: 'ana@mail.com' },
     ]);
+  });
+
+  test('presses while a mail is on its way send nothing more', async () => {
+    const pending = t.backend.defer(route);
+    await renderSent();
+    [1, 2, 3].forEach(() => press('¿No lo recibiste?'));
+    expect(t.backend.requestsTo(route)).toHaveLength(1);
+
+    await act(async () => pending.answer({ status: 204 }));
+    expect(t.toasts()).toEqual([resent]);
   });
 
   test('a resend that fails says so', async () => {
@@ -141,6 +153,20 @@ describe('new password from the mailed link', () => {
     expect(request?.headers.Authorization).toBe('Bearer reset-link');
     expect(t.toasts()).toEqual(['¡Contraseña cambiada con éxito!']);
     expect(fakeSecureStorage.items.has('token')).toBe(false);
+  });
+
+  // The mailed token works once: a second change would be refused and say the first failed.
+  test('"Cambiar" pressed twice sends one change and tells of its success only', async () => {
+    const pending = t.backend.defer('changePassword');
+    await renderNewPassword('reset-link');
+    fill('nueva-clave');
+    press('Cambiar');
+    press('Cambiar');
+    expect(t.backend.requestsTo('changePassword')).toHaveLength(1);
+
+    await act(async () => pending.answer({ status: 204 }));
+    expect(t.toasts()).toEqual(['¡Contraseña cambiada con éxito!']);
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
   });
 
   test('without a token nothing is sent and the change fails', async () => {

@@ -100,6 +100,30 @@ test('a refused change keeps the modal open with its fields', async () => {
   expect(screen.getByPlaceholderText('Repetir contraseña').props.value).toBe('nueva-clave');
 });
 
+test('a change refused because the password check ran out closes the modal and asks for the current password again', async () => {
+  backend.on('updateUser', {
+    status: 403,
+    body: { error: { message: 'Check again', type: 'ReauthenticationRequired' } },
+  });
+  renderModal();
+  submit('nueva-clave', 'nueva-clave');
+
+  expect(
+    await screen.findByText('Por seguridad, ingresá de nuevo tu contraseña actual.'),
+  ).toBeOnTheScreen();
+  expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a second press while the change is on its way sends nothing more', async () => {
+  const pending = backend.defer('updateUser');
+  renderModal();
+  const button = screen.getByText('Cambiar contraseña');
+  submit('nueva-clave', 'nueva-clave');
+  fireEvent.press(button);
+  expect(backend.requestsTo('updateUser')).toHaveLength(1);
+  await act(async () => pending.answer({ body: {} }));
+});
+
 test('the close icon leaves without sending', () => {
   renderModal();
   fireEvent.press(screen.getByLabelText('Cerrar'));

@@ -2,10 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { ProfileApi, useApiCall } from '@/api';
+import { isApiError, ProfileApi, useApiCall } from '@/api';
 import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
+import { ERRORS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { UserContext } from '@/state';
+import { useOneAtATime } from '@/utils';
 
 import { fieldStyles } from './fieldStyles';
 import { newPasswordProblem } from './newPasswordProblem';
@@ -14,9 +16,9 @@ export function ChangePasswordModal() {
   const { user } = useContext(UserContext);
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
-  const { call, isLoading } = useApiCall(ProfileApi.updateUser);
+  const { call } = useApiCall(ProfileApi.updateUser);
 
-  const submit = async () => {
+  const { run: submit, isRunning: isLoading } = useOneAtATime(async () => {
     const problem = newPasswordProblem({ password, repeatPassword });
     if (problem !== undefined) {
       Toast.show({ text: problem });
@@ -26,13 +28,19 @@ export function ChangePasswordModal() {
     try {
       // The new password is sent, never kept in the member record.
       await call({ id: user.id, payload: { password } });
-    } catch {
+    } catch (error) {
+      if (isApiError(error) && error.type === ERRORS.REAUTHENTICATION_REQUIRED_ERROR_TYPE) {
+        // The check of the current password has run out: no retry here can succeed.
+        NavigationService.goBack();
+        Toast.show({ text: ERRORS.REAUTHENTICATION_REQUIRED_ERROR_MESSAGE });
+        return;
+      }
       Toast.show({ text: 'No se pudo actualizar contraseña, intente de nuevo.' });
       return;
     }
     NavigationService.goBack();
     Toast.show({ text: 'Contraseña cambiada con éxito.' });
-  };
+  });
 
   return (
     <Content contentContainerStyle={styles.content}>

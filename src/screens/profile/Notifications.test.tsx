@@ -87,6 +87,16 @@ test('flips of both switches answered out of order keep both settings', async ()
   expect(held()?.settings).toEqual({ email: false, notifications: true });
 });
 
+test('a flip whose answer comes after the screen closed still reaches the held record', async () => {
+  const late = backend.defer('updateSettings');
+  const { held, unmount } = renderSettings({ email: true, notifications: true });
+  fireEvent(switchOf('Push notifications'), 'valueChange', false);
+  unmount();
+
+  await act(async () => late.answer({ body: {} }));
+  expect(held()?.settings).toEqual({ email: true, notifications: false });
+});
+
 describe('"Brillo máximo al mostrar el QR"', () => {
   const BRIGHTNESS = 'Brillo máximo al mostrar el QR';
 

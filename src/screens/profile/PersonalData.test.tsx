@@ -67,6 +67,18 @@ describe('the name', () => {
     expect(held()?.email).toBe('socio@vellora.test');
   });
 
+  test('typed and left at once, it still reaches the held record when the answer comes later', async () => {
+    const late = backend.defer('updateUser');
+    const { held, unmount } = renderPersonalData();
+    const field = screen.getByPlaceholderText('Nombre');
+    fireEvent.changeText(field, 'Ana Lucía');
+    fireEvent(field, 'blur');
+    unmount();
+
+    await act(async () => late.answer({ body: {} }));
+    expect(held()?.fullname).toBe('Ana Lucía');
+  });
+
   test('emptied and left, it saves nothing and stays empty', async () => {
     const { held } = renderPersonalData();
     const field = screen.getByPlaceholderText('Nombre');
@@ -233,6 +245,33 @@ describe('the password entry', () => {
     expect(await screen.findByText('Contraseña incorrecta.')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Contraseña').props.value).toBe('nope1234');
     expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+
+  test('too many checks say so instead of calling a right password wrong', async () => {
+    backend.on('checkPassword', {
+      status: 429,
+      body: { error: { message: 'Slow down', type: 'TooManyAttempts' } },
+    });
+    renderPersonalData();
+    fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'vellora123');
+    fireEvent.press(screen.getByText('Cambiar contraseña'));
+
+    expect(
+      await screen.findByText('Demasiados intentos. Probá de nuevo en unos minutos.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Contraseña incorrecta.')).toBeNull();
+  });
+
+  test('a second press while the check is on its way sends nothing more', async () => {
+    const pending = backend.defer('checkPassword');
+    renderPersonalData();
+    fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'vellora123');
+    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    expect(backend.requestsTo('checkPassword')).toHaveLength(1);
+
+    await act(async () => pending.answer({ body: {} }));
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
   });
 
   test('the right password empties the field and opens the password change', async () => {

@@ -5,6 +5,7 @@ import { Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { useLogOut } from '@/state';
+import { useOneAtATime } from '@/utils';
 
 const DELETION_FAILED = 'Hubo un error al eliminar esta cuenta. Intente de nuevo más tarde.';
 
@@ -21,18 +22,21 @@ export function useAccountExit() {
     });
   }, [logOut]);
 
+  // The alert's button can be pressed again before the alert has gone (the web's dialog).
+  const { run: deleteOnce } = useOneAtATime(() =>
+    deleteAccount().then(leave, () => Toast.show({ text: DELETION_FAILED })),
+  );
+
   const confirmDeletion = useCallback(() => {
     alert.show('Eliminar cuenta', 'Estás seguro...?', [
       { text: 'Cancelar', style: 'cancel' },
       {
         text: 'Eliminar',
         style: 'destructive',
-        onPress: () => {
-          deleteAccount().then(leave, () => Toast.show({ text: DELETION_FAILED }));
-        },
+        onPress: () => void deleteOnce(),
       },
     ]);
-  }, [deleteAccount, leave]);
+  }, [deleteOnce]);
 
   return { logOut: leave, confirmDeletion };
 }

@@ -1,10 +1,8 @@
 import { useCallback, useContext, useState } from 'react';
 
-import { ProfileApi, useApiCall, type UserSettings } from '@/api';
+import type { UserSettings } from '@/api';
 import { Toast } from '@/components';
-import { UserContext } from '@/state';
-
-import { useMergeIntoMember } from './useMemberRecord';
+import { UserContext, useUpdateSettings } from '@/state';
 
 const SAVE_FAILED = 'No se pudo actualizar la configuración. Intentá de nuevo.';
 
@@ -18,8 +16,7 @@ export function useSettingSwitches() {
     email: user?.settings.email ?? false,
     notifications: user?.settings.notifications ?? false,
   }));
-  const { call } = useApiCall(ProfileApi.updateSettings);
-  const merge = useMergeIntoMember();
+  const { run } = useUpdateSettings();
   const id = user?.id;
 
   const flip = useCallback(
@@ -28,15 +25,13 @@ export function useSettingSwitches() {
       if (id === undefined) return;
       const payload = { [setting]: value };
       try {
-        await call({ id, payload });
+        await run({ id, payload });
       } catch {
         Toast.show({ text: SAVE_FAILED });
         setValues((current) => ({ ...current, [setting]: !value }));
-        return;
       }
-      merge((current) => ({ ...current, settings: { ...current.settings, ...payload } }));
     },
-    [call, id, merge],
+    [run, id],
   );
 
   return { values, flip };

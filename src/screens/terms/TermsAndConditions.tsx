@@ -1,6 +1,5 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { Fragment, useContext } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { Fragment } from 'react';
+import { Text } from 'react-native';
 
 import { COLORS, Content, createStyles, FONTS, Layouts } from '@/components';
 
@@ -11,13 +10,9 @@ const PARAGRAPHS = termsParagraphs(TERMS_SECTIONS);
 
 // The programme's terms as one long scrolling text, paragraphs apart by an empty line.
 export function TermsAndConditions() {
-  const { height } = useWindowDimensions();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
     <Content
-      // In the browser the stack lets a screen grow to its content and leaves the scrolling to
-      // the page, which the web build keeps fixed; bounded by the window, the text scrolls here.
-      containerStyle={[styles.container, { maxHeight: height - headerHeight }]}
+      containerStyle={styles.container}
       contentContainerStyle={[Layouts.flexGrow, styles.content]}
     >
       <Text style={styles.text}>

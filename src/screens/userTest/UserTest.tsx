@@ -8,18 +8,17 @@ import { DATE_PICKER, ERRORS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { calendarDayOf, localToday } from '@/platform/calendarDay';
 import { DatePicker } from '@/platform/datePicker';
-import { UserContext } from '@/state';
+import { UserContext, useUpdateMember } from '@/state';
 
 import { ClosingView } from './ClosingView';
 import { Poll } from './Poll';
 import { PollDots } from './PollDots';
-import { useBirthdaySave } from './useBirthdaySave';
 import { useUserTest } from './useUserTest';
 
 export function UserTest() {
   const { user } = useContext(UserContext);
   const { polls, index, answer } = useUserTest();
-  const saveBirthday = useBirthdaySave();
+  const { run: updateMember } = useUpdateMember();
   const isDark = useColorScheme() === 'dark';
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [pickerDate, setPickerDate] = useState(() =>
@@ -31,7 +30,10 @@ export function UserTest() {
   const confirmBirthday = async (day: Date) => {
     setIsPickerShown(false);
     setPickerDate(day);
-    if (!(await saveBirthday(day))) {
+    if (!user) return;
+    try {
+      await updateMember({ id: user.id, payload: { birthdate: day } });
+    } catch {
       Toast.show({ text: ERRORS.UPDATE_USER_ERROR_MESSAGE });
     }
   };

@@ -1,0 +1,3 @@
+export { useIsMounted } from './useIsMounted';
+export { useLatest } from './useLatest';
+export { useOneAtATime, type OneAtATime } from './useOneAtATime';
