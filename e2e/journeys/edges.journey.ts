@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { logInThroughScreen } from '../lib/member';
+import { answered, expectEqual, memberRecord, openProfile, waitStill } from '../lib/account';
+import { DEMO_MEMBER, heldSession, logInThroughScreen } from '../lib/member';
 import { openPass, PASS_STRIP } from '../lib/pass';
 import { expectInWindow, lowestText, scrollDown, type ScrollMove } from '../lib/reach';
 import { APP_SCREENS, openScreen } from '../lib/screens';
@@ -126,4 +127,138 @@ const passJourneys: Journey[] = [
   },
 ];
 
-export const journeys: Journey[] = [...scrollJourneys, ...passJourneys];
+// The backend's answers to an operation held back by the network, as on a phone network.
+async function delayAnswers(page: Page, method: string, path: RegExp, ms: number): Promise<void> {
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await new Promise((done) => setTimeout(done, ms));
+      await route.fallback();
+    },
+  );
+}
+
+const LATE_ANSWER_MS = 900;
+
+async function openAccountScreen(page: Page, row: string): Promise<void> {
+  await openProfile(page);
+  await page.getByText(row, { exact: true }).click();
+}
+
+async function leaveByBackArrow(page: Page): Promise<void> {
+  await page.getByLabel('Volver').last().click();
+  await page.getByText('Datos personales', { exact: true }).waitFor();
+}
+
+const lateAnswerJourneys: Journey[] = [
+  {
+    name: 'edges: a name typed and left at once, answered 900 ms later, shows when the screen is opened again',
+    async run(ctx: JourneyContext) {
+      const { page, baseURL } = ctx;
+      await logInThroughScreen(page);
+      await delayAnswers(page, 'PUT', /^\/api\/users\/[^/]+$/, LATE_ANSWER_MS);
+      await openAccountScreen(page, 'Datos personales');
+      const name = page.getByPlaceholder('Nombre');
+      await waitStill(page, name);
+      await name.fill('Ana Lucía');
+      const saved = answered(page, 'PUT', /^\/api\/users\/[^/]+$/);
+      // The back arrow takes the focus from the field, which saves it, and leaves at once.
+      await leaveByBackArrow(page);
+      await saved;
+
+      await page.getByText('Datos personales', { exact: true }).click();
+      await waitStill(page, page.getByPlaceholder('Nombre'));
+      expectEqual('name shown', await page.getByPlaceholder('Nombre').inputValue(), 'Ana Lucía');
+      const { token, user } = await heldSession(page, baseURL);
+      expectEqual(
+        'name held by the backend',
+        (await memberRecord(baseURL, token, user.id)).fullname,
+        'Ana Lucía',
+      );
+    },
+  },
+  {
+    name: 'edges: a notification switch flipped and left at once, answered 900 ms later, stays flipped',
+    async run(ctx: JourneyContext) {
+      const { page } = ctx;
+      await logInThroughScreen(page);
+      await delayAnswers(page, 'PUT', /\/settings$/, LATE_ANSWER_MS);
+      await openAccountScreen(page, 'Notificaciones');
+      const push = page.getByRole('switch', { name: 'Push notifications' });
+      await waitStill(page, push);
+      const before = await push.isChecked();
+      const saved = answered(page, 'PUT', /\/settings$/);
+      await push.click();
+      await leaveByBackArrow(page);
+      await saved;
+
+      await page.getByText('Notificaciones', { exact: true }).click();
+      await waitStill(page, page.getByRole('switch', { name: 'Push notifications' }));
+      expectEqual(
+        'switch when opened again',
+        await page.getByRole('switch', { name: 'Push notifications' }).isChecked(),
+        !before,
+      );
+    },
+  },
+];
+
+const doublePressJourneys: Journey[] = [
+  {
+    name: 'edges: sign-up pressed twice signs up once and shows no e-mail-in-use',
+    async run(ctx: JourneyContext) {
+      const { page } = ctx;
+      await delayAnswers(page, 'POST', /^\/api\/auth\/signup/, 1000);
+      await page.goto('/');
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+      await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Lucia Gomez');
+      await page
+        .getByRole('textbox', { name: 'Mail', exact: true })
+        .fill('lucia.gomez@vellora.test');
+      await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('zanahoria1');
+      await page
+        .getByRole('textbox', { name: 'Repetir contraseña', exact: true })
+        .fill('zanahoria1');
+      await page.getByRole('button', { name: '¡Listo!', exact: true }).dblclick();
+      await page.getByText('¡Ya falta muuuuy poco!', { exact: true }).waitFor();
+      await page.waitForTimeout(1500);
+      if (await page.getByText('Este email ya se encuentra en uso').count()) {
+        throw new Error('the second press was sent too');
+      }
+    },
+  },
+  {
+    name: 'edges: "Cambiar" pressed twice on the mailed new-password screen changes the password once and says so',
+    async run(ctx: JourneyContext) {
+      const { page, dev } = ctx;
+      await page.goto('/');
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+      await page.getByText('Olvidé mi contraseña', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_MEMBER.email);
+      await page.getByRole('button', { name: 'Listo!', exact: true }).click();
+      await page.getByText('puedas cambiar tu contraseña.', { exact: true }).waitFor();
+      const mail = (await dev.outbox()).findLast((sent) => sent.kind === 'change-password');
+      if (!mail) throw new Error('no reset mail');
+
+      await delayAnswers(page, 'PUT', /^\/api\/accounts\/password$/, 1000);
+      await page.goto(new URL(mail.link).pathname + new URL(mail.link).search);
+      await page.getByPlaceholder('Nueva contraseña').fill('zanahoria2');
+      await page.getByPlaceholder('Repetir contraseña').last().fill('zanahoria2');
+      await page.getByRole('button', { name: 'Cambiar', exact: true }).dblclick();
+      await page.getByText('¡Contraseña cambiada con éxito!', { exact: true }).waitFor();
+      await page.waitForTimeout(1500);
+      if (await page.getByText('No se pudo cambiar contraseña. Intente de nuevo.').count()) {
+        throw new Error('the second press was sent too');
+      }
+    },
+  },
+];
+
+export const journeys: Journey[] = [
+  ...scrollJourneys,
+  ...passJourneys,
+  ...lateAnswerJourneys,
+  ...doublePressJourneys,
+];
