@@ -13,6 +13,11 @@ export interface ApiClient {
   request<T>(description: RequestDescription<T>): Promise<ApiResponse<T>>;
   setAuthHeader(token: string): void;
   removeAuthHeader(): void;
+  // Tells the listener when the backend refuses (401) the member's token the client sends: the
+  // session has ended elsewhere (a log-out, a deleted account, a changed password). Requests
+  // with a token of their own (a mailed link's) and answers for a token since replaced do not
+  // count. Returns the unsubscription.
+  onSessionRefused(listener: () => void): () => void;
 }
 
 const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
@@ -23,10 +28,17 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
 // Longest stretch of a non-JSON body written to the log; an error page can be long.
 const LOGGED_TEXT_LIMIT = 500;
 
+const SESSION_REFUSED_STATUS = 401;
+
 export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClient {
   let authorization: string | undefined;
+  const refusalListeners = new Set<() => void>();
 
   return {
+    onSessionRefused(listener) {
+      refusalListeners.add(listener);
+      return () => refusalListeners.delete(listener);
+    },
     setAuthHeader(token) {
       authorization = `Bearer ${token}`;
     },
@@ -37,14 +49,15 @@ export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClie
       // Everything that goes on the wire is fixed before the first await, so a later change of
       // the auth header does not reach a request already sent.
       const url = joinURL(baseURL(), description.url);
-      const init: RequestInit = {
-        method: description.method,
-        headers: mergeHeaders(
-          DEFAULT_HEADERS,
-          authorization === undefined ? {} : { Authorization: authorization },
-          description.headers ?? {},
-        ),
-      };
+      const sentAuthorization = authorization;
+      const headers = mergeHeaders(
+        DEFAULT_HEADERS,
+        sentAuthorization === undefined ? {} : { Authorization: sentAuthorization },
+        description.headers ?? {},
+      );
+      const init: RequestInit = { method: description.method, headers };
+      const sentMemberToken =
+        sentAuthorization !== undefined && Object.values(headers).includes(sentAuthorization);
       if (description.data !== undefined) {
         init.body = JSON.stringify(description.data);
       }
@@ -73,6 +86,13 @@ export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClie
       );
       if (succeeded) {
         throw new ApiError('Response body is not JSON', status, ErrorTypes.UnknownError);
+      }
+      if (
+        status === SESSION_REFUSED_STATUS &&
+        sentMemberToken &&
+        authorization === sentAuthorization
+      ) {
+        refusalListeners.forEach((listener) => listener());
       }
       throw ApiError.fromRefusal(status, body.ok ? body.value : undefined);
     },
@@ -119,4 +139,8 @@ export function setAuthHeader(token: string): void {
 
 export function removeAuthHeader(): void {
   api.removeAuthHeader();
+}
+
+export function onSessionRefused(listener: () => void): () => void {
+  return api.onSessionRefused(listener);
 }

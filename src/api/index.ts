@@ -1,4 +1,11 @@
-export { api, setAuthHeader, removeAuthHeader, type ApiClient, type ApiResponse } from './client';
+export {
+  api,
+  onSessionRefused,
+  removeAuthHeader,
+  setAuthHeader,
+  type ApiClient,
+  type ApiResponse,
+} from './client';
 export { ApiError, ErrorTypes, isApiError, type ErrorType } from './ApiError';
 export { throttledOr } from './failureText';
 export type { RequestDescription, ResponseOf } from './RequestDescription';

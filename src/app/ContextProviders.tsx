@@ -12,6 +12,12 @@ import {
 } from '@/state';
 
 import { useForegroundRefresh } from './useForegroundRefresh';
+import { useSessionWatch } from './useSessionWatch';
+
+function SessionWatch() {
+  useSessionWatch();
+  return null;
+}
 
 /** The app's shared holders, created once, around everything the app shows. */
 export function ContextProviders({ children }: { children: ReactNode }) {
@@ -28,6 +34,7 @@ export function ContextProviders({ children }: { children: ReactNode }) {
     <MyCouponsContext.Provider value={couponsHolder}>
       <CheckVersionModal />
       <UserContext.Provider value={userHolder}>
+        <SessionWatch />
         <DrawerContext.Provider value={drawerHolder}>
           {/* The bus sits inside the holders, around the start-up gate and the screens. */}
           <FirebaseProvider>{children}</FirebaseProvider>

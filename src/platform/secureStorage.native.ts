@@ -9,4 +9,5 @@ export const secureStorage = {
   },
   setItem: (key, value) => setItemAsync(key, value),
   removeItem: (key) => deleteItemAsync(key),
+  onChangedElsewhere: () => () => {},
 } satisfies SecureStorageAdapter;

@@ -12,4 +12,14 @@ export const secureStorage = {
   async removeItem(key) {
     window.localStorage.removeItem(key);
   },
+  // The browser tells every other tab of the same origin of a change to its storage.
+  onChangedElsewhere(key, listener) {
+    const changed = (event: StorageEvent) => {
+      if (event.storageArea !== window.localStorage) return;
+      // A cleared storage (`clear()`) names no key.
+      if (event.key === key || event.key === null) listener(event.newValue ?? undefined);
+    };
+    window.addEventListener('storage', changed);
+    return () => window.removeEventListener('storage', changed);
+  },
 } satisfies SecureStorageAdapter;

@@ -13,6 +13,7 @@ export {
   type MemberFields,
   type ObtainablePromotion,
 } from './memberChanges';
+export { clearStoredSession, onSessionChangedElsewhere, useAdoptSession } from './sessionElsewhere';
 export { offlineSession, useIsOffline } from './offlineSession';
 export { readPassBrightnessSetting, usePassBrightnessSetting } from './passBrightness';
 export { MyCouponsContext, type MyCouponsContextValue } from './MyCouponsContext';
