@@ -14,10 +14,9 @@ import { useLoyaltyAnimation } from './useLoyaltyAnimation';
 
 // Windows taller than this greet on two lines.
 const TWO_LINE_GREETING_ABOVE = 650;
-// Windows lower than this lay the texts over the picture instead of above it.
+// Windows lower than this lay the texts over the picture instead of above it; from this height
+// the picture takes the full width.
 const TEXTS_OVER_PICTURE_BELOW = 600;
-// Widest the carrot grows on large windows.
-const MAX_FRAME_WIDTH = 480;
 
 export function Loyalty() {
   const { params } = useRoute<RouteProp<NavigationParams, 'LoyaltyScreen'>>();
@@ -33,7 +32,7 @@ export function Loyalty() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.texts}>
+      <View testID="loyalty-texts" style={styles.texts}>
         {height > TWO_LINE_GREETING_ABOVE ? (
           <>
             <Text style={styles.greeting}>Hola!</Text>
@@ -48,7 +47,7 @@ export function Loyalty() {
           <Text style={styles.levelTitle}>{myCurrentPrizeLevel.shortTitle}</Text>
         ) : null}
       </View>
-      <View style={styles.frame}>
+      <View testID="loyalty-frame" style={styles.frame}>
         <Image
           testID="loyalty-still"
           source={loyaltyStill(user?.loyalty.stars)}
@@ -126,11 +125,8 @@ function buildStyles(window: { width: number; height: number }) {
             reminder: { fontSize: rem(0.8), lineHeight: rem(1.15) },
           },
         },
-        // Tablets and desktop browsers: a phone-sized carrot rather than one taller than the
-        // window.
-        { minWidth: 600, styles: { frame: { maxWidth: MAX_FRAME_WIDTH } } },
         {
-          maxHeight: TEXTS_OVER_PICTURE_BELOW - 1,
+          belowHeight: TEXTS_OVER_PICTURE_BELOW,
           styles: {
             // Over the upper left of the picture, taking no room of their own, with a white
             // halo that keeps them readable over the drawing.
