@@ -84,22 +84,22 @@ function buildStyles(window: { width: number; height: number }) {
         content: { flexGrow: 1, justifyContent: 'space-between' },
         texts: { paddingHorizontal: rem(1.5), paddingTop: rem(1) },
         greeting: {
-          fontFamily: FONTS.REGATTIA_BOLD,
-          fontSize: rem(1.75),
-          lineHeight: rem(2.1),
-          color: COLORS.ORANGE_PRIMARY,
+          fontFamily: FONTS.POPPINS_BOLD,
+          fontSize: rem(1.5),
+          lineHeight: rem(2),
+          color: COLORS.GREEN_LIGHT,
         },
         reminder: {
           fontFamily: FONTS.POPPINS_REGULAR,
           fontSize: rem(0.9),
           lineHeight: rem(1.3),
-          color: COLORS.GREEN_ACCENT,
+          color: COLORS.GREEN_LIGHT,
         },
         levelTitle: {
           marginTop: rem(0.5),
           fontFamily: FONTS.POPPINS_SEMI_BOLD,
           fontSize: rem(1.1),
-          color: COLORS.GREEN_ACCENT,
+          color: COLORS.GREEN_LIGHT,
         },
         frame: {
           alignSelf: 'center',
@@ -115,13 +115,13 @@ function buildStyles(window: { width: number; height: number }) {
         // The one-line greeting keeps to one line on phone widths.
         {
           maxHeight: TWO_LINE_GREETING_ABOVE,
-          styles: { greeting: { fontSize: rem(1.4), lineHeight: rem(1.8) } },
+          styles: { greeting: { fontSize: rem(1.2), lineHeight: rem(1.7) } },
         },
         {
           maxHeight: TWO_LINE_GREETING_ABOVE,
           maxWidth: 340,
           styles: {
-            greeting: { fontSize: rem(1.2), lineHeight: rem(1.6) },
+            greeting: { fontSize: rem(1.05), lineHeight: rem(1.5) },
             reminder: { fontSize: rem(0.8), lineHeight: rem(1.15) },
           },
         },
