@@ -1,30 +1,18 @@
 import { StyleSheet } from 'react-native';
-import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
-
-import { COLORS, FONTS } from '../theme';
+import ToastMessage, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 export interface ToastParams {
   text: string;
 }
 
-// The app's one toast look: the message centred, long messages wrapped rather than cut.
-const MESSAGE = 'message';
-
+// The toast host's own look for its default type, with the message centred and a long message
+// wrapped onto a second line instead of cut.
 const TOAST_CONFIG: ToastConfig = {
-  [MESSAGE]: ({ text1, onPress }) => (
-    <BaseToast
-      text1={text1}
-      onPress={onPress}
-      style={styles.toast}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text}
-      text1NumberOfLines={3}
-    />
-  ),
+  success: (props) => <SuccessToast {...props} text1Style={styles.text} text1NumberOfLines={3} />,
 };
 
 function ToastHost() {
-  return <ToastMessage config={TOAST_CONFIG} type={MESSAGE} />;
+  return <ToastMessage config={TOAST_CONFIG} />;
 }
 
 function show({ text }: ToastParams): void {
@@ -35,19 +23,5 @@ function show({ text }: ToastParams): void {
 export const Toast = Object.assign(ToastHost, { show });
 
 const styles = StyleSheet.create({
-  toast: {
-    borderLeftColor: COLORS.ORANGE_PRIMARY,
-    height: undefined,
-    minHeight: 60,
-  },
-  content: {
-    paddingVertical: 10,
-  },
-  text: {
-    color: COLORS.GREEN_ACCENT,
-    fontFamily: FONTS.POPPINS_MEDIUM,
-    fontSize: 14,
-    fontWeight: undefined,
-    textAlign: 'center',
-  },
+  text: { textAlign: 'center' },
 });
