@@ -61,7 +61,7 @@ export function Coupon({
             onPress={onPrev}
             style={styles.chevron}
           >
-            <Ionicons name="chevron-back" size={CHEVRON_SIZE} color={COLORS.GREEN_ACCENT} />
+            <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.GREEN_ACCENT} />
           </Pressable>
         </View>
         <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronRight]}>
@@ -72,7 +72,7 @@ export function Coupon({
             onPress={onNext}
             style={styles.chevron}
           >
-            <Ionicons name="chevron-forward" size={CHEVRON_SIZE} color={COLORS.GREEN_ACCENT} />
+            <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.GREEN_ACCENT} />
           </Pressable>
         </View>
       </View>
