@@ -60,6 +60,8 @@ export async function typicalEvent(
   const messageAt = Date.now();
 
   await passClosed(page);
+  // The strip back at rest at the bottom: the picture held through the wait.
+  await waitStill(page, page.getByRole('button', { name: PASS_STRIP }));
   await frame('pass-closed');
 
   // In the page as soon as the loyalty screen is: on a loaded machine the clip may already have
