@@ -13,14 +13,20 @@ import { encodeGif, type GifFrame } from '../e2e/lib/gif';
 import { APP_SCREENS, openScreen } from '../e2e/lib/screens';
 import { freePort, serveSite } from '../e2e/lib/serve';
 import type { JourneyContext } from '../e2e/lib/types';
-import { typicalEvent } from '../e2e/lib/typicalEvent';
+import { NEW_VISIT_DELAY_MS, typicalEvent } from '../e2e/lib/typicalEvent';
 import { exportWebApp, ROOT } from '../e2e/lib/webBuild';
 
 const OUT = path.join(ROOT, 'docs/screenshots');
 const GIF = path.join(ROOT, 'docs/typical-event.gif');
 const GIF_LIMIT_BYTES = 2 * 1024 * 1024;
-// Hundredths of a second each step of the typical event stays on screen.
-const HOLD: Record<string, number> = { home: 120, 'pass-open': 200, 'pass-closed': 150, test: 250 };
+// Hundredths of a second each step of the typical event stays on screen. The closed pass stays
+// as long as the app waits between the message and the loyalty screen.
+const HOLD: Record<string, number> = {
+  home: 120,
+  'pass-open': 200,
+  'pass-closed': NEW_VISIT_DELAY_MS / 10,
+  test: 250,
+};
 
 async function withPage(
   browser: Browser,

@@ -1,5 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { COLORS } from '../../src/components/theme/COLORS';
+import { FONTS } from '../../src/components/theme/FONTS';
 import {
   clipEnded,
   LOYALTY_REMINDER,
@@ -8,6 +10,7 @@ import {
   stillShown,
 } from '../lib/loyalty';
 import { DEMO_MEMBER, heldSession, logInThroughScreen, type StoredSession } from '../lib/member';
+import { PASS_STRIP } from '../lib/pass';
 import type { Journey, JourneyContext } from '../lib/types';
 import { typicalEvent } from '../lib/typicalEvent';
 import { waitInView } from '../lib/view';
@@ -51,7 +54,70 @@ async function expectEqual(what: string, actual: unknown, expected: unknown) {
   }
 }
 
+// A theme colour as the browser writes a computed colour.
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
+}
+
+async function drawnWith(text: Locator): Promise<{ color: string; font: string }> {
+  return text.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { color: style.color, font: style.fontFamily };
+  });
+}
+
+async function width(element: Locator): Promise<number | undefined> {
+  return (await element.boundingBox())?.width;
+}
+
 export const journeys: Journey[] = [
+  {
+    name: 'loyalty: the texts in the loyalty green, the greeting in Poppins Bold; the pass strip titled in orange',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      await openHome(page);
+      await page.getByLabel('Mis puntos').click();
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
+      await page.getByText('Nivel Semilla', { exact: true }).waitFor();
+
+      const texts: [string, string][] = [
+        ['Hola!', FONTS.POPPINS_BOLD],
+        ['¡VAS MUUUUY BIEN!.', FONTS.POPPINS_BOLD],
+        ['Recordá mostrar tu QR en cada compra', FONTS.POPPINS_REGULAR],
+        [LOYALTY_REMINDER, FONTS.POPPINS_REGULAR],
+        ['Nivel Semilla', FONTS.POPPINS_SEMI_BOLD],
+      ];
+      for (const [text, font] of texts) {
+        const drawn = await drawnWith(page.getByText(text, { exact: true }));
+        await expectEqual(`colour of "${text}"`, drawn.color, rgb(COLORS.GREEN_LIGHT));
+        await expectEqual(`face of "${text}"`, drawn.font, font);
+      }
+      const title = await drawnWith(
+        page.getByRole('button', { name: PASS_STRIP }).getByText(PASS_STRIP, { exact: true }),
+      );
+      await expectEqual('colour of the pass strip title', title.color, rgb(COLORS.ORANGE_PRIMARY));
+      await screenshot('loyalty-texts');
+    },
+  },
+  {
+    name: 'loyalty: on an 800 × 1280 tablet the picture and the clip take the full width',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await openHome(page);
+      await completePreferencesTest(ctx, await heldSession(page, ctx.baseURL));
+      await page.getByLabel('Mis puntos').click();
+      await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
+      await expectEqual('picture width', await width(page.getByTestId('loyalty-still')), 800);
+
+      await scan(ctx, true);
+      const clip = page.locator('video');
+      await clip.waitFor();
+      await expectEqual('clip width', await width(clip), 800);
+      await screenshot('loyalty-tablet-clip');
+    },
+  },
   {
     name: 'loyalty: opened from the header, the screen shows the carrot of the stored stars',
     async run(ctx) {

@@ -230,7 +230,7 @@ export const APP_SCREENS: AppScreen[] = [
       await logInThroughScreen(page);
       await openProfile(page);
       await text(page, 'Datos personales').click();
-      await text(page, 'Cambiar contraseña').click();
+      // The current password first: the link without it only shows a toast.
       await page.getByPlaceholder('Contraseña', { exact: true }).fill(DEMO_MEMBER.password);
       await text(page, 'Cambiar contraseña').click();
       await waitStill(page, page.getByPlaceholder('Nueva contraseña'));

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { waitStill } from './account';
 import { clipEnded, LOYALTY_REMINDER, recordEndedClips } from './loyalty';
 import { DEMO_MEMBER, logInThroughScreen } from './member';
 import type { JourneyContext } from './types';
@@ -11,7 +12,7 @@ import { waitInView } from './view';
 // the screenshots script, which records its frames.
 
 const PASS_STRIP = 'MI VELLORA PASS';
-const NEW_VISIT_DELAY_MS = 3000;
+export const NEW_VISIT_DELAY_MS = 3000;
 
 export interface TypicalEventOptions {
   /** Called at each step worth a picture; with it, the clip is also recorded as it plays. */
@@ -40,6 +41,8 @@ export async function typicalEvent(
   const { page, dev } = ctx;
   await recordEndedClips(page);
   await logInThroughScreen(page);
+  // Home with the pass's strip come to rest at the bottom.
+  await waitStill(page, page.getByRole('button', { name: PASS_STRIP }));
   await frame('home');
 
   await page.getByRole('button', { name: PASS_STRIP }).click();
@@ -57,6 +60,8 @@ export async function typicalEvent(
   const messageAt = Date.now();
 
   await passClosed(page);
+  // The strip back at rest at the bottom: the picture held through the wait.
+  await waitStill(page, page.getByRole('button', { name: PASS_STRIP }));
   await frame('pass-closed');
 
   // In the page as soon as the loyalty screen is: on a loaded machine the clip may already have

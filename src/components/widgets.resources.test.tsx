@@ -1,3 +1,4 @@
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { createRef, type ReactElement, type RefObject } from 'react';
 import { Text, TextInput } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -134,11 +135,17 @@ afterEach(() => {
 
 function mount({ element, sheet, use }: WidgetCase) {
   const handle = createRef<BottomDrawerHandle>();
-  const view = render(<GestureHandlerRootView>{element(handle)}</GestureHandlerRootView>, {
-    user: MEMBER,
-    coupons: { myCoupons: [makeMemberCoupon()], myPrizes: [makePrize()] },
-    bus: { subscribe: resources.busSubscribe },
-  });
+  // The navigation container's theme, inside which the app draws its widgets.
+  const view = render(
+    <ThemeProvider value={DefaultTheme}>
+      <GestureHandlerRootView>{element(handle)}</GestureHandlerRootView>
+    </ThemeProvider>,
+    {
+      user: MEMBER,
+      coupons: { myCoupons: [makeMemberCoupon()], myPrizes: [makePrize()] },
+      bus: { subscribe: resources.busSubscribe },
+    },
+  );
   if (sheet) {
     layoutBottomDrawer(screen);
     act(() => handle.current?.snapTo(0));

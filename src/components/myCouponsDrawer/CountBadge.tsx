@@ -1,7 +1,6 @@
+import { Badge } from '@react-navigation/elements';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
-
-import { COLORS, FONTS } from '../theme';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 const IS_WEB = Platform.OS === 'web';
 
@@ -9,8 +8,10 @@ export interface CountBadgeProps {
   count: number;
 }
 
-// The number of coupons and prizes on the pass, laid over the pass icon's lower right corner.
-// It pops (a bouncy spring from a tenth of its size) whenever the count changes.
+// The number of coupons and prizes on the pass, laid over the pass icon's lower right corner, in
+// the navigation library's own badge look (drawn inside the navigation container, whose theme
+// gives its colours). It pops (a bouncy spring from a tenth of its size) whenever the count
+// changes.
 export function CountBadge({ count }: CountBadgeProps) {
   const [scale] = useState(() => new Animated.Value(0.1));
 
@@ -29,29 +30,12 @@ export function CountBadge({ count }: CountBadgeProps) {
 
   if (count === 0) return null;
   return (
-    <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
-      <Text style={styles.count}>{count}</Text>
-    </Animated.View>
+    <Badge visible style={[styles.corner, { transform: [{ scale }] }]}>
+      {count}
+    </Badge>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    right: -8,
-    bottom: -6,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
-  },
-  count: {
-    color: COLORS.GREEN_ACCENT,
-    fontFamily: FONTS.POPPINS_BOLD,
-    fontSize: 12,
-    lineHeight: 16,
-  },
+  corner: { position: 'absolute', right: -8, bottom: -6 },
 });

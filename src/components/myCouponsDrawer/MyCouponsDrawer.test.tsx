@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { createRef, useContext, useEffect, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -83,12 +84,15 @@ async function renderPass({
   }
   const ui = (visible: boolean) => {
     const drawer = <MyCouponsDrawer visible={visible} ref={handle} />;
+    // The app draws the pass inside the navigation container, whose theme the badge reads.
     return (
-      <GestureHandlerRootView>
-        <CaptureUserHolder />
-        {fixedCoupons ? drawer : <LiveCoupons userId={user.id}>{drawer}</LiveCoupons>}
-        <Toast />
-      </GestureHandlerRootView>
+      <ThemeProvider value={DefaultTheme}>
+        <GestureHandlerRootView>
+          <CaptureUserHolder />
+          {fixedCoupons ? drawer : <LiveCoupons userId={user.id}>{drawer}</LiveCoupons>}
+          <Toast />
+        </GestureHandlerRootView>
+      </ThemeProvider>
     );
   };
   const result = render(ui(true), { user, coupons: fixedCoupons, bus: { subscribe } });

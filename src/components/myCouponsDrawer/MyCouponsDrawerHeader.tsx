@@ -60,7 +60,7 @@ const styles = createStyles({
       justifyContent: 'space-between',
       paddingBottom: 6,
     },
-    title: { color: COLORS.WHITE, fontFamily: FONTS.POPPINS_BOLD, fontSize: 17 },
+    title: { color: COLORS.ORANGE_PRIMARY, fontFamily: FONTS.POPPINS_BOLD, fontSize: 17 },
     subtitle: { color: COLORS.ORANGE_PRIMARY, fontFamily: FONTS.POPPINS_MEDIUM, fontSize: 13 },
   },
   when: [

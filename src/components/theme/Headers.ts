@@ -21,6 +21,8 @@ export const Headers = {
     shadowOpacity: 0,
     shadowOffset: { width: 0, height: 0 },
     shadowRadius: 0,
+    // The navigation header's stand-in for a shadow in the browser: a hairline under it.
+    borderBottomWidth: 0,
   },
   userTestStack: { backgroundColor: COLORS.GREY_LIGHT_BACKGROUND, elevation: 0 },
   orangeHeader: { backgroundColor: COLORS.ORANGE_PRIMARY, elevation: 0 },

@@ -80,10 +80,12 @@ describe('windowMatches', () => {
     [{ maxWidth: 400 }, 401, 600, false],
     [{ minHeight: 600 }, 320, 599, false],
     [{ minHeight: 800 }, 320, 800, true],
+    [{ belowHeight: 600 }, 320, 599.7, true],
+    [{ belowHeight: 600 }, 320, 600, false],
     [{ minWidth: 350, minHeight: 800 }, 360, 700, false],
     [{ minWidth: 350, minHeight: 800 }, 360, 820, true],
     [{}, 1, 1, true],
-  ])('%j on %i by %i is %s', (condition, width, height, expected) => {
+  ])('%j on %d by %d is %s', (condition, width, height, expected) => {
     expect(windowMatches(condition, { width, height })).toBe(expected);
   });
 });

@@ -19,12 +19,18 @@ export type NamedStyles<T> = { [K in keyof T]: StyleRecord };
 
 export type WindowSize = { width: number; height: number };
 
-/** Bounds in points, all inclusive; a block applies when the window meets every bound it sets. */
+/**
+ * Bounds in points; a block applies when the window meets every bound it sets. The min and max
+ * bounds are inclusive; `belowHeight` is exclusive, for the blocks of windows lower than a height
+ * whose other side is a `minHeight` block: window sizes need not be whole points (Android's often
+ * are not), so `maxHeight: 599` beside `minHeight: 600` would leave 599.5 to neither.
+ */
 export type WindowCondition = {
   minWidth?: number;
   maxWidth?: number;
   minHeight?: number;
   maxHeight?: number;
+  belowHeight?: number;
 };
 
 export type WindowBlock<T> = WindowCondition & {
@@ -38,12 +44,13 @@ export type StyleTable<T> = {
 };
 
 export function windowMatches(condition: WindowCondition, window: WindowSize): boolean {
-  const { minWidth, maxWidth, minHeight, maxHeight } = condition;
+  const { minWidth, maxWidth, minHeight, maxHeight, belowHeight } = condition;
   return (
     (minWidth === undefined || window.width >= minWidth) &&
     (maxWidth === undefined || window.width <= maxWidth) &&
     (minHeight === undefined || window.height >= minHeight) &&
-    (maxHeight === undefined || window.height <= maxHeight)
+    (maxHeight === undefined || window.height <= maxHeight) &&
+    (belowHeight === undefined || window.height < belowHeight)
   );
 }
 

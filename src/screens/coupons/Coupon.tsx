@@ -61,8 +61,7 @@ export function Coupon({
             onPress={onPrev}
             style={styles.chevron}
           >
-            <View style={styles.chevronDisc} />
-            <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
+            <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.GREEN_ACCENT} />
           </Pressable>
         </View>
         <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronRight]}>
@@ -73,8 +72,7 @@ export function Coupon({
             onPress={onNext}
             style={styles.chevron}
           >
-            <View style={styles.chevronDisc} />
-            <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.WHITE} />
+            <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.GREEN_ACCENT} />
           </Pressable>
         </View>
       </View>
@@ -120,17 +118,6 @@ const styles = createStyles({
       minHeight: CHEVRON_SIZE,
       alignItems: 'center',
       justifyContent: 'center',
-    },
-    // Keeps the white arrows readable over a light picture; round at any size of the arrow.
-    chevronDisc: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      borderRadius: CHEVRON_SIZE * 4,
-      backgroundColor: COLORS.BLACK,
-      opacity: 0.25,
     },
     chevronLeft: { left: rem(0.5) },
     chevronRight: { right: rem(0.5) },

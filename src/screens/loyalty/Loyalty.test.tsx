@@ -261,3 +261,27 @@ describe('texts', () => {
     expect(screen.getByTestId('loyalty-still')).toBeOnTheScreen();
   });
 });
+
+describe('layout by window height', () => {
+  const frame = () => StyleSheet.flatten(screen.getByTestId('loyalty-frame').props.style);
+  const texts = () => StyleSheet.flatten(screen.getByTestId('loyalty-texts').props.style);
+
+  // Window sizes need not be whole points: every height is on one side of 600 or the other.
+  test.each([
+    [360, 599, '95%', 'absolute'],
+    [360, 599.4, '95%', 'absolute'],
+    [360, 599.7, '95%', 'absolute'],
+    [360, 600, '100%', undefined],
+    [800, 599.7, '95%', 'absolute'],
+    [800, 1280, '100%', undefined],
+  ])(
+    'a window %d by %d: picture %s wide, texts laid out %p',
+    async (width, height, frameWidth, position) => {
+      act(() => Dimensions.set({ window: { ...ORIGINAL_WINDOW, width, height } }));
+      await renderLoyalty();
+      expect(frame().width).toBe(frameWidth);
+      expect(frame().maxWidth).toBeUndefined();
+      expect(texts().position).toBe(position);
+    },
+  );
+});

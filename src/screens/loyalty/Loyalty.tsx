@@ -14,10 +14,9 @@ import { useLoyaltyAnimation } from './useLoyaltyAnimation';
 
 // Windows taller than this greet on two lines.
 const TWO_LINE_GREETING_ABOVE = 650;
-// Windows lower than this lay the texts over the picture instead of above it.
+// Windows lower than this lay the texts over the picture instead of above it; from this height
+// the picture takes the full width.
 const TEXTS_OVER_PICTURE_BELOW = 600;
-// Widest the carrot grows on large windows.
-const MAX_FRAME_WIDTH = 480;
 
 export function Loyalty() {
   const { params } = useRoute<RouteProp<NavigationParams, 'LoyaltyScreen'>>();
@@ -33,7 +32,7 @@ export function Loyalty() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.texts}>
+      <View testID="loyalty-texts" style={styles.texts}>
         {height > TWO_LINE_GREETING_ABOVE ? (
           <>
             <Text style={styles.greeting}>Hola!</Text>
@@ -48,7 +47,7 @@ export function Loyalty() {
           <Text style={styles.levelTitle}>{myCurrentPrizeLevel.shortTitle}</Text>
         ) : null}
       </View>
-      <View style={styles.frame}>
+      <View testID="loyalty-frame" style={styles.frame}>
         <Image
           testID="loyalty-still"
           source={loyaltyStill(user?.loyalty.stars)}
@@ -85,22 +84,22 @@ function buildStyles(window: { width: number; height: number }) {
         content: { flexGrow: 1, justifyContent: 'space-between' },
         texts: { paddingHorizontal: rem(1.5), paddingTop: rem(1) },
         greeting: {
-          fontFamily: FONTS.REGATTIA_BOLD,
-          fontSize: rem(1.75),
-          lineHeight: rem(2.1),
-          color: COLORS.ORANGE_PRIMARY,
+          fontFamily: FONTS.POPPINS_BOLD,
+          fontSize: rem(1.5),
+          lineHeight: rem(2),
+          color: COLORS.GREEN_LIGHT,
         },
         reminder: {
           fontFamily: FONTS.POPPINS_REGULAR,
           fontSize: rem(0.9),
           lineHeight: rem(1.3),
-          color: COLORS.GREEN_ACCENT,
+          color: COLORS.GREEN_LIGHT,
         },
         levelTitle: {
           marginTop: rem(0.5),
           fontFamily: FONTS.POPPINS_SEMI_BOLD,
           fontSize: rem(1.1),
-          color: COLORS.GREEN_ACCENT,
+          color: COLORS.GREEN_LIGHT,
         },
         frame: {
           alignSelf: 'center',
@@ -116,21 +115,18 @@ function buildStyles(window: { width: number; height: number }) {
         // The one-line greeting keeps to one line on phone widths.
         {
           maxHeight: TWO_LINE_GREETING_ABOVE,
-          styles: { greeting: { fontSize: rem(1.4), lineHeight: rem(1.8) } },
+          styles: { greeting: { fontSize: rem(1.2), lineHeight: rem(1.7) } },
         },
         {
           maxHeight: TWO_LINE_GREETING_ABOVE,
           maxWidth: 340,
           styles: {
-            greeting: { fontSize: rem(1.2), lineHeight: rem(1.6) },
+            greeting: { fontSize: rem(1.05), lineHeight: rem(1.5) },
             reminder: { fontSize: rem(0.8), lineHeight: rem(1.15) },
           },
         },
-        // Tablets and desktop browsers: a phone-sized carrot rather than one taller than the
-        // window.
-        { minWidth: 600, styles: { frame: { maxWidth: MAX_FRAME_WIDTH } } },
         {
-          maxHeight: TEXTS_OVER_PICTURE_BELOW - 1,
+          belowHeight: TEXTS_OVER_PICTURE_BELOW,
           styles: {
             // Over the upper left of the picture, taking no room of their own, with a white
             // halo that keeps them readable over the drawing.

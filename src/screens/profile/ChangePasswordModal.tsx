@@ -54,12 +54,6 @@ export function ChangePasswordModal() {
         <Ionicons name="close" size={34} color={COLORS.GREY_INPUT_TEXT} />
       </Pressable>
       <View style={styles.form}>
-        <Ionicons
-          name="lock-closed-outline"
-          size={56}
-          color={COLORS.ORANGE_PRIMARY}
-          style={styles.lock}
-        />
         <TextInput
           placeholder="Nueva contraseña"
           placeholderTextColor={COLORS.GREY_PLACEHOLDER}
@@ -107,7 +101,6 @@ const styles = createStyles({
     },
     close: { alignSelf: 'flex-end' },
     form: { paddingTop: rem(3) },
-    lock: { alignSelf: 'center', marginBottom: rem(2) },
     button: {
       height: rem(2.6),
       marginTop: rem(0.75),

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 
 import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { SELECT_TEXT_INSET } from '@/platform/selectTextInset';
 
-import { fieldStyles } from './fieldStyles';
+import { FIELD_PADDING_HORIZONTAL, fieldStyles } from './fieldStyles';
 import {
   GENDER_OPTIONS,
   GENDER_PLACEHOLDER,
@@ -49,6 +50,8 @@ const styles = createStyles({
       fontSize: rem(0.95),
       color: COLORS.GREY_INPUT_TEXT,
       borderWidth: 0,
+      // The chosen entry's text starts where the other fields' texts do.
+      paddingLeft: FIELD_PADDING_HORIZONTAL - SELECT_TEXT_INSET,
     },
     placeholder: { color: COLORS.GREY_PLACEHOLDER },
   },

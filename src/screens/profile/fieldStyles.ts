@@ -1,5 +1,8 @@
 import { COLORS, createStyles, FONTS, rem } from '@/components';
 
+// Between a field's rounded edge and its text.
+export const FIELD_PADDING_HORIZONTAL = rem(1.25);
+
 // The rounded fields of the personal data and password screens.
 export const fieldStyles = createStyles({
   base: {
@@ -7,7 +10,7 @@ export const fieldStyles = createStyles({
       width: '100%',
       minHeight: 50,
       marginBottom: rem(0.9),
-      paddingHorizontal: rem(1.25),
+      paddingHorizontal: FIELD_PADDING_HORIZONTAL,
       borderRadius: 25,
       justifyContent: 'center',
       backgroundColor: COLORS.WHITE_INPUT,
