@@ -2,6 +2,7 @@ import { Config } from '@/config';
 
 import { ApiError, ErrorTypes, NO_RESPONSE_MESSAGE } from './ApiError';
 import type { RequestDescription } from './RequestDescription';
+import { serverClock } from './serverClock';
 
 export interface ApiResponse<T> {
   status: number;
@@ -65,7 +66,9 @@ export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClie
       let status: number;
       let text: string;
       try {
+        const sentAt = Date.now();
         const response = await fetch(url, init);
+        serverClock.observe(response.headers?.get('Date'), sentAt, Date.now());
         status = response.status;
         text = await response.text();
       } catch {

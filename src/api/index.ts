@@ -8,6 +8,7 @@ export {
 } from './client';
 export { ApiError, ErrorTypes, isApiError, type ErrorType } from './ApiError';
 export { throttledOr } from './failureText';
+export { serverClock } from './serverClock';
 export type { RequestDescription, ResponseOf } from './RequestDescription';
 export { API_ROUTES, type ApiRouteName, type HttpMethod } from './paths';
 export { useApi, type UseApiOptions, type UseApiResult } from './useApi';

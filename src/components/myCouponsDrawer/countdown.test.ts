@@ -14,6 +14,9 @@ describe('waitTimeFor', () => {
     ['a wait that is not a number', '2024-05-10T14:30:00.000Z', '90', 0],
     ['no wait setting', '2024-05-10T14:30:00.000Z', undefined, 0],
     ['a wait of NaN minutes', '2024-05-10T14:30:00.000Z', Number.NaN, 0],
+    // The device's clock set back: the visit seems to lie ahead; the wait is the full one.
+    ['a visit an hour ahead of the clock', '2024-05-10T16:00:00.000Z', 90, 90 * MINUTE],
+    ['a visit a day ahead of the clock', '2024-05-11T15:00:00.000Z', 90, 90 * MINUTE],
   ])('%s', (_case, lastVisit, waitingMinutes, expected) => {
     expect(waitTimeFor(lastVisit, waitingMinutes, NOW)).toBe(expected);
   });
@@ -41,6 +44,7 @@ describe('countdownAfter', () => {
     ['one tick, a few ms late', 1_004, 3_599_000],
     ['one tick, a few ms early', 996, 3_599_000],
     ['ten minutes suspended', 600_000, 3_000_000],
+    ['the clock put back an hour while counting', -3_600_000, 3_600_000],
   ])('%s', (_case, elapsed, expected) => {
     expect(countdownAfter(3_600_000, elapsed)).toBe(expected);
   });

@@ -13,8 +13,10 @@ export function waitTimeFor(
   now: number,
 ): number {
   if (!lastVisit || typeof waitingMinutes !== 'number') return 0;
-  const waitTime = MINUTE * waitingMinutes - (now - dayjs.utc(lastVisit).valueOf());
-  return Number.isNaN(waitTime) ? 0 : waitTime;
+  const fullWait = MINUTE * waitingMinutes;
+  const waitTime = fullWait - (now - dayjs.utc(lastVisit).valueOf());
+  // A visit that seems to lie ahead (a clock set back) waits no longer than a visit of now.
+  return Number.isNaN(waitTime) ? 0 : Math.min(waitTime, fullWait);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -30,8 +32,9 @@ export function formatCountdown(countdown: number): string {
 
 // The countdown after `elapsed` ms of ticking: one second off per whole tick. Reading the clock
 // instead of counting ticks keeps it right after the app was suspended, when ticks were missed.
+// A clock put back while the pass counts (elapsed below zero) does not lengthen the wait.
 export function countdownAfter(waitTime: number, elapsed: number): number {
-  return waitTime - SECOND * Math.round(elapsed / SECOND);
+  return waitTime - SECOND * Math.round(Math.max(0, elapsed) / SECOND);
 }
 
 export const COUNTDOWN_TICK_MS = SECOND;

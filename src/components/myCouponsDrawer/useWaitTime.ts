@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { UserRecord } from '@/api';
+import { serverClock, type UserRecord } from '@/api';
 
 import { waitTimeFor } from './countdown';
 
@@ -9,9 +9,11 @@ export interface WaitTime {
   computedAt: number;
 }
 
+// The wait is measured on the backend's clock, which decides whether a scan counts; the
+// countdown then ticks on the device's.
 function compute(user: UserRecord | undefined, waitingMinutes: unknown): WaitTime {
-  const now = Date.now();
-  return { waitTime: waitTimeFor(user?.loyalty?.lastVisit, waitingMinutes, now), computedAt: now };
+  const waitTime = waitTimeFor(user?.loyalty?.lastVisit, waitingMinutes, serverClock.now());
+  return { waitTime, computedAt: Date.now() };
 }
 
 // The wait before the code counts again, computed afresh whenever the user record (or the wait
