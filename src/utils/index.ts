@@ -5,4 +5,10 @@ export { LinkingUtils } from './LinkingUtils';
 export { LocationUtils, type Coordinate, type MapRegion } from './LocationUtils';
 export { StringUtils, type PathAndParams } from './StringUtils';
 export { whenIdle } from './whenIdle';
-export { useIsMounted, useLatest, useOneAtATime, type OneAtATime } from './hooks';
+export {
+  useFirstOfBurst,
+  useIsMounted,
+  useLatest,
+  useOneAtATime,
+  type OneAtATime,
+} from './hooks';

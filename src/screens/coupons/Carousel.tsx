@@ -42,6 +42,9 @@ export function Carousel<T>({
   const [height, setHeight] = useState<number | undefined>(undefined);
   const listRef = useRef<FlatList<T>>(null);
   const page = useRef(0);
+  // While a chevron's move is under way, the pages it passes (the one it leaves, first of all)
+  // are not where the member is: the page it heads for is, and the next tap steps on from it.
+  const headingFor = useRef<number | undefined>(undefined);
   // Read by the chevrons' timers, which may run after a render changed these.
   const latest = useRef({ width, count: data.length, onPageChange });
   useEffect(() => {
@@ -63,6 +66,7 @@ export function Carousel<T>({
 
   // A rotated or resized window keeps the same page in view.
   useEffect(() => {
+    headingFor.current = undefined;
     listRef.current?.scrollToOffset({ offset: page.current * width, animated: false });
   }, [width]);
 
@@ -79,6 +83,7 @@ export function Carousel<T>({
         const { count, width: pageWidth } = latest.current;
         const target = steppedPage(page.current, step, count);
         if (target === page.current) return;
+        headingFor.current = target;
         listRef.current?.scrollToOffset({ offset: target * pageWidth, animated: true });
         settle(target);
       }, CHEVRON_DELAY_MS);
@@ -89,7 +94,17 @@ export function Carousel<T>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const resting = settledPage(event.nativeEvent.contentOffset.x, width, data.length);
-    if (resting !== undefined) settle(resting);
+    if (resting === undefined) return;
+    if (headingFor.current !== undefined) {
+      if (resting !== headingFor.current) return;
+      headingFor.current = undefined;
+    }
+    settle(resting);
+  };
+
+  // A drag by the member takes over from a chevron's move still under way.
+  const onScrollBeginDrag = () => {
+    headingFor.current = undefined;
   };
 
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -114,6 +129,7 @@ export function Carousel<T>({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
         onMomentumScrollEnd={onScroll}
         getItemLayout={(_item, index) => ({ length: width, offset: width * index, index })}
       />

@@ -108,6 +108,20 @@ describe('the chevrons', () => {
     expect(litDot()).toBe(0);
   });
 
+  test('two taps 300 ms apart move two pages, the second from the page the first heads for', () => {
+    renderCarousel(4);
+    fireEvent.press(chevron('Siguiente', 0));
+    act(() => jest.advanceTimersByTime(250));
+    // The move has started: the list still reports the page it leaves.
+    scrollTo(0);
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(chevron('Siguiente', 1));
+    act(() => jest.advanceTimersByTime(250));
+
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * WIDTH, animated: true });
+    expect(litDot()).toBe(2);
+  });
+
   test('step from the page the carousel rests on after a swipe', () => {
     renderCarousel(5);
     scrollTo(2 * WIDTH);

@@ -189,6 +189,21 @@ describe('side menu controls', () => {
     expect(NavigationService.closeDrawer).not.toHaveBeenCalled();
   });
 
+  test('a second entry tapped while the menu slides away after the first is ignored', () => {
+    jest.useFakeTimers();
+    render(<Drawer />, { drawerItems: NativeDrawerItems });
+    fireEvent.press(screen.getByText('Promos'));
+    act(() => jest.advanceTimersByTime(60));
+    fireEvent.press(screen.getByText('Nuestros Locales'));
+    expect(jest.mocked(NavigationService.navigate).mock.calls).toEqual([['CouponsScreen']]);
+
+    // Once the menu is back, the next tap is a choice again.
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('Nuestros Locales'));
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('StoresScreen');
+    jest.useRealTimers();
+  });
+
   test('the close button closes the menu; the footer opens the tutorial', () => {
     render(<Drawer />, { drawerItems: [] });
     fireEvent.press(screen.getByLabelText('Cerrar'));

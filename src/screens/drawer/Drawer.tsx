@@ -6,14 +6,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, createStyles, FONTS, rem } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { DrawerContext } from '@/state';
+import { useFirstOfBurst } from '@/utils';
 
 import { DrawerItem } from './DrawerItem';
 
 // The side menu: a close button, one row per menu entry, and the way into the tutorial at the
 // bottom. Entries that navigate need no close of their own: navigating closes the menu. It reads
 // only the menu's entries, so the drawer's own state changes (opening it) do not redraw it.
+// Taps that land while the menu slides away after a screen was chosen are not choices of their
+// own.
+const MENU_TRANSITION_MS = 500;
+
 export const Drawer = memo(function Drawer() {
   const { drawerItems } = useContext(DrawerContext);
+  const choose = useFirstOfBurst(MENU_TRANSITION_MS);
   return (
     <SafeAreaView testID="side-menu" style={styles.menu}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -35,14 +41,15 @@ export const Drawer = memo(function Drawer() {
                 title={item.name}
                 icon={item.drawerIcon}
                 logoUrl={item.logoUrl}
-                onPress={item.onPress}
+                // A web page opens over the app and leaves the menu where it is.
+                onPress={item.native ? () => choose(item.onPress) : item.onPress}
               />
             </Fragment>
           ))}
         </View>
         <Pressable
           accessibilityRole="link"
-          onPress={() => NavigationService.navigate(SCREEN_NAMES.TUTORIAL_SCREEN)}
+          onPress={() => choose(() => NavigationService.navigate(SCREEN_NAMES.TUTORIAL_SCREEN))}
           style={styles.footer}
         >
           <Text style={styles.footerText}>¿Cómo funciona la app?</Text>
