@@ -5,10 +5,4 @@ export { LinkingUtils } from './LinkingUtils';
 export { LocationUtils, type Coordinate, type MapRegion } from './LocationUtils';
 export { StringUtils, type PathAndParams } from './StringUtils';
 export { whenIdle } from './whenIdle';
-export {
-  useFirstOfBurst,
-  useIsMounted,
-  useLatest,
-  useOneAtATime,
-  type OneAtATime,
-} from './hooks';
+export { useFirstOfBurst, useIsMounted, useLatest, useOneAtATime, type OneAtATime } from './hooks';
