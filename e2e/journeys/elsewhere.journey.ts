@@ -33,6 +33,21 @@ async function countdownMinutes(page: Page): Promise<number> {
 
 export const journeys: Journey[] = [
   {
+    name: 'elsewhere: a push message on slide 2 of the tutorial leaves it unseen, so the next start shows it',
+    async run({ page, dev }: JourneyContext) {
+      const { topic } = await logInThroughScreen(page, DEMO_MEMBER, { tutorialSeen: false });
+      await page.getByLabel('Siguiente').first().click();
+      await page.getByLabel('2 de 9', { exact: true }).waitFor();
+      const pushed = await dev.push({ topic, data: { type: 'BIRTHDAY', payload: '{}' } });
+      if (!pushed.ok) throw new Error(`the push failed with ${pushed.status}`);
+      await page.getByText('Cupones activos en tu QR', { exact: true }).waitFor();
+      await page.getByLabel('2 de 9', { exact: true }).waitFor({ state: 'detached' });
+
+      await page.reload();
+      await page.getByLabel('1 de 9', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'elsewhere: a log-out in another tab ends the session in this one',
     async run({ page, context }: JourneyContext) {
       await logInThroughScreen(page);

@@ -57,7 +57,7 @@ const tutorialOpened = () =>
 
 describe('home with damaged stored values', () => {
   // Text that is not JSON leaves its holder waiting, so what depends on it does not start on a
-  // guess; JSON of the wrong kind is read as "not seen yet" and put right.
+  // guess; JSON of the wrong kind is read as "not seen yet".
   test.each<[string, Record<string, string>, boolean, boolean]>([
     ['a tutorial flag that is not JSON', { showTutorial: '{', showCount: '3' }, false, false],
     ['a tutorial flag of the wrong kind', { showTutorial: '"yes"', showCount: '3' }, true, false],
@@ -87,7 +87,6 @@ describe('home with damaged stored values', () => {
       expect(screen.getByText('¡Hola,')).toBeOnTheScreen();
       expect(tutorialOpened()).toBe(tutorial);
       expect(screen.queryByText(RATING_QUESTION) !== null).toBe(prompt);
-      if (tutorial) expect(await AsyncStorage.getItem('showTutorial')).toBe('false');
     },
   );
 });

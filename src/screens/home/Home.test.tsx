@@ -244,20 +244,22 @@ describe('manual reward', () => {
 });
 
 describe('tutorial', () => {
-  test('the first home screen of the installation opens it and remembers it did', async () => {
-    await AsyncStorage.removeItem('showTutorial');
-    await renderHome();
-    expect(NavigationService.navigate).toHaveBeenCalledWith('TutorialScreen');
-    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('showTutorial')).toBe('false');
-  });
-
-  test('later home screens, also of another member, do not open it', async () => {
+  test('a home screen opens it until the member has closed it once on this installation', async () => {
     await AsyncStorage.removeItem('showTutorial');
     const first = await renderHome();
+    expect(NavigationService.navigate).toHaveBeenCalledWith('TutorialScreen');
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
+    // The tutorial stores that it was seen when the member closes it, not home when it opens it.
+    expect(await AsyncStorage.getItem('showTutorial')).toBeNull();
     first.unmount();
     jest.mocked(NavigationService.navigate).mockClear();
 
+    await renderHome();
+    expect(NavigationService.navigate).toHaveBeenCalledWith('TutorialScreen');
+  });
+
+  test('once closed, later home screens, also of another member, do not open it', async () => {
+    await AsyncStorage.setItem('showTutorial', 'false');
     await renderHome({ user: makeUser({ id: 'user-2', fullname: 'Bruno Diaz' }) });
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
 
 import { NavigationService } from '@/navigation';
@@ -124,6 +125,20 @@ describe('closing', () => {
     expect(navigate.mock.calls).toEqual([['HomeScreen']]);
     expect(backend.requests).toEqual([]);
     expect(fetchMyCoupons).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['closed by the member on a middle slide', true],
+    ['left for the screen of a push message', false],
+  ])('%s, it counts as seen: %p', async (_case, closed) => {
+    await AsyncStorage.removeItem('showTutorial');
+    const { unmount } = renderTutorial();
+    goToSlide(2);
+    if (closed) fireEvent.press(screen.getByLabelText('Cerrar'));
+    else unmount();
+    await settle();
+
+    expect(await AsyncStorage.getItem('showTutorial')).toBe(closed ? 'false' : null);
   });
 
   test('on the last slide goes home at once, then completes the onboarding and reloads the coupons', async () => {

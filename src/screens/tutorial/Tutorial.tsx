@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, createStyles } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
-import { MyCouponsContext } from '@/state';
+import { ASYNC_STORAGE_KEYS } from '@/constants';
+import { MyCouponsContext, useStoredValue } from '@/state';
 
 import { completeOnboarding } from './completeOnboarding';
 import { TutorialPager, type TutorialPagerHandle } from './TutorialPager';
@@ -28,13 +29,19 @@ export function Tutorial() {
   const insets = useSafeAreaInsets();
   const pager = useRef<TutorialPagerHandle>(null);
   const [index, setIndex] = useState(0);
+  const { setValue: setShowTutorial } = useStoredValue<boolean>(
+    ASYNC_STORAGE_KEYS.SHOW_TUTORIAL,
+    true,
+  );
 
   const show = (target: number) => {
     setIndex(target);
     pager.current?.showSlide(target);
   };
 
+  // Closed by the member, it counts as seen; left for a push message's screen, it does not.
   const close = () => {
+    setShowTutorial(false);
     NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
     if (index === LAST_SLIDE) {
       void completeOnboarding(fetchMyCoupons);
