@@ -4,8 +4,8 @@ import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, createStyles } from '@/components';
-import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
+import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { MyCouponsContext, useStoredValue } from '@/state';
 
 import { completeOnboarding } from './completeOnboarding';
