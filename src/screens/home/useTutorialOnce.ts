@@ -9,10 +9,7 @@ import { useStoredValue } from '@/state';
 // to come back at the next home. The flag belongs to the device, so it survives log-out and
 // another member signing in.
 export function useTutorialOnce(): void {
-  const { value, isLoading } = useStoredValue<boolean>(
-    ASYNC_STORAGE_KEYS.SHOW_TUTORIAL,
-    true,
-  );
+  const { value, isLoading } = useStoredValue<boolean>(ASYNC_STORAGE_KEYS.SHOW_TUTORIAL, true);
   const checked = useRef(false);
 
   useEffect(() => {
