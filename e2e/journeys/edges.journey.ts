@@ -256,8 +256,33 @@ const doublePressJourneys: Journey[] = [
   },
 ];
 
+// Long input stops at each field's limit as it is typed.
+const FIELD_LIMITS = [
+  { field: 'Nombre', limit: 100 },
+  { field: 'Mail', limit: 254 },
+  { field: 'Contraseña', limit: 128 },
+  { field: 'Repetir contraseña', limit: 128 },
+];
+
+const limitJourneys: Journey[] = [
+  {
+    name: 'edges: 5,000 characters typed into each sign-up field stop at its limit',
+    async run({ page }: JourneyContext) {
+      await page.goto('/');
+      await page.getByText('Registrarse con', { exact: true }).waitFor();
+      for (const { field, limit } of FIELD_LIMITS) {
+        const input = page.getByRole('textbox', { name: field, exact: true });
+        await input.click();
+        await page.keyboard.insertText('a'.repeat(5000));
+        expectEqual(`${field} length`, (await input.inputValue()).length, limit);
+      }
+    },
+  },
+];
+
 export const journeys: Journey[] = [
   ...scrollJourneys,
+  ...limitJourneys,
   ...passJourneys,
   ...lateAnswerJourneys,
   ...doublePressJourneys,

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { LoginApi, throttledOr, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
+import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useOneAtATime } from '@/utils';
 
@@ -43,6 +44,7 @@ export function ChangePassword() {
         <Text style={formStyles.title}>cambiar tu contraseña</Text>
       </View>
       <LoginInput
+        maxLength={STRINGS.EMAIL_MAX_LENGTH}
         placeholder="Email"
         keyboardType="email-address"
         autoComplete="email"

@@ -4,6 +4,7 @@ import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { LoginApi, useApiCall } from '@/api';
 import { Content, Layouts, Row, Toast } from '@/components';
+import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
 import { useLogIn } from '@/state';
 import { useOneAtATime } from '@/utils';
@@ -59,6 +60,7 @@ export function Login() {
           onSubmit={submit}
         >
           <LoginInput
+            maxLength={STRINGS.EMAIL_MAX_LENGTH}
             placeholder="Mail"
             keyboardType="email-address"
             autoComplete="email"

@@ -3,6 +3,7 @@ import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { LoginApi, useApiCall } from '@/api';
 import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
+import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useOneAtATime } from '@/utils';
 
@@ -66,6 +67,7 @@ export function SignUp() {
         onSubmit={submit}
       >
         <LoginInput
+          maxLength={STRINGS.NAME_MAX_LENGTH}
           placeholder="Nombre"
           autoComplete="name"
           value={fullname}
@@ -79,6 +81,7 @@ export function SignUp() {
           Sólo se permiten letras, punto, coma, guión y apóstrofe.
         </Text>
         <LoginInput
+          maxLength={STRINGS.EMAIL_MAX_LENGTH}
           ref={emailRef}
           placeholder="Mail"
           keyboardType="email-address"

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { isApiError, ProfileApi, useApiCall } from '@/api';
 import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
-import { ERRORS } from '@/constants';
+import { ERRORS, STRINGS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { UserContext } from '@/state';
 import { useOneAtATime } from '@/utils';
@@ -60,6 +60,7 @@ export function ChangePasswordModal() {
           value={password}
           onChangeText={setPassword}
           secureTextEntry
+          maxLength={STRINGS.PASSWORD_MAX_LENGTH}
           autoComplete="new-password"
           style={[fieldStyles.field, fieldStyles.text]}
         />
@@ -69,6 +70,7 @@ export function ChangePasswordModal() {
           value={repeatPassword}
           onChangeText={setRepeatPassword}
           secureTextEntry
+          maxLength={STRINGS.PASSWORD_MAX_LENGTH}
           autoComplete="new-password"
           style={[fieldStyles.field, fieldStyles.text]}
         />

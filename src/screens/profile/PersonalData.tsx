@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
 
 import { COLORS, Content, createStyles, FONTS, rem } from '@/components';
-import { DATE_PICKER } from '@/constants';
+import { DATE_PICKER, STRINGS } from '@/constants';
 import { localToday } from '@/platform/calendarDay';
 import { DatePicker } from '@/platform/datePicker';
 import { UserContext } from '@/state';
@@ -48,6 +48,7 @@ export function PersonalData() {
         value={name}
         onChangeText={setName}
         onBlur={saveName}
+        maxLength={STRINGS.NAME_MAX_LENGTH}
         autoCapitalize="words"
         autoComplete="name"
         style={[fieldStyles.field, fieldStyles.text]}
@@ -80,6 +81,7 @@ export function PersonalData() {
             value={password}
             onChangeText={setPassword}
             secureTextEntry
+            maxLength={STRINGS.PASSWORD_MAX_LENGTH}
             autoComplete="current-password"
             style={[fieldStyles.field, fieldStyles.text]}
           />

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 
 import { EYE_ICON, EYE_OFF_ICON } from '@/assets';
 import { createStyles, rem, Row } from '@/components';
+import { STRINGS } from '@/constants';
 
 import { LoginInput, type LoginInputProps } from './LoginInput';
 
@@ -19,6 +20,7 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
   return (
     <View style={style}>
       <LoginInput
+        maxLength={STRINGS.PASSWORD_MAX_LENGTH}
         {...rest}
         value={text}
         secureTextEntry={isHidden}
