@@ -135,6 +135,35 @@ test('the clip stays invisible over the still until its first frame is ready', a
   expect(videoOpacity()).toBe(1);
 });
 
+describe('a burst of scans', () => {
+  // Five scans within a second, the fourth completing the level: each message opens the screen
+  // again with its own count.
+  test('the completion plays to its end and opens the pass with the prize, then the final count shows', async () => {
+    const { member, navigation } = await renderLoyalty({
+      stars: 1,
+      params: { animate: true, stars: 2 },
+    });
+    for (const stars of [3, 4, 0, 1]) {
+      act(() => navigation.setParams({ animate: true, stars }));
+    }
+    expect(fakeVideo.current()?.source).toBe(VIDEO.level5);
+
+    afterVisit(member, 1);
+    fakeVideo.ready();
+    await fakeVideo.end();
+    expect(drawer.snapTo.mock.calls).toEqual([[0]]);
+    expect(still()).toBe(STILLS[1]);
+  });
+
+  test('without a completion, the latest visit plays', async () => {
+    const { navigation } = await renderLoyalty({ stars: 0, params: { animate: true, stars: 1 } });
+    for (const stars of [2, 3]) {
+      act(() => navigation.setParams({ animate: true, stars }));
+    }
+    expect(fakeVideo.current()?.source).toBe(VIDEO.level3);
+  });
+});
+
 describe('after the clip', () => {
   test.each<[string, number, number, boolean, 'drawer' | 'test' | 'nothing']>([
     ['a visit that completed the level opens the pass', 4, 0, false, 'drawer'],

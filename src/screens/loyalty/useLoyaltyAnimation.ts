@@ -35,7 +35,20 @@ function started(state: AnimationState, params: LoyaltyScreenParams | undefined)
   if (params?.animate !== true || !isStarCount(stars)) {
     return state;
   }
+  // In a burst of scans the visit that completed the level keeps playing: the member sees the
+  // completion and the prize, and the record reloaded after it shows where the later ones left
+  // the count.
+  if (isPlayingCompletion(state) && stars !== COMPLETED_LEVEL_CLIP) {
+    return state;
+  }
   return { videoIndex: stars, paused: false, isVideoReady: false, runId: state.runId + 1 };
+}
+
+// A visit's count back at 0: the clip of a completed level.
+const COMPLETED_LEVEL_CLIP = 0;
+
+function isPlayingCompletion(state: AnimationState): boolean {
+  return !state.paused && state.videoIndex === COMPLETED_LEVEL_CLIP;
 }
 
 /**
@@ -70,6 +83,10 @@ export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): Lo
   const onVideoEnd = async () => {
     const run = state.runId;
     const starsShown = user?.loyalty.stars;
+    // The clip of a count back at 0 is a completed level, even after a burst of scans whose
+    // first ones the held record never showed.
+    const completedLevel =
+      starsShown === LOYALTY.STARS_LIMIT_INDEX || state.videoIndex === COMPLETED_LEVEL_CLIP;
     const showUserTest = params?.showUserTest === true;
     try {
       await updateUser();
@@ -85,7 +102,7 @@ export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): Lo
     setState((current) => ({ ...current, paused: true, isVideoReady: false }));
     if (showUserTest) {
       NavigationService.navigate(SCREEN_NAMES.USER_TEST_SCREEN_DIRECT);
-    } else if (starsShown === LOYALTY.STARS_LIMIT_INDEX) {
+    } else if (completedLevel) {
       HomeCouponsDrawerService.openDrawer();
     }
   };
