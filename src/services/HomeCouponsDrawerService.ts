@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 // The QR pass drawer's handle, so that code anywhere (message routes, the side menu, screens)
 // can open the drawer while it is shown.
 
@@ -6,6 +8,9 @@ export interface HomeDrawerHandle {
 }
 
 let homeDrawer: HomeDrawerHandle | undefined;
+// Whether the member has the pass open, for what must not cover it at the till (the prompts).
+let passOpen = false;
+const openListeners = new Set<() => void>();
 
 // The first snap point is the fully open position.
 const OPEN_SNAP_INDEX = 0;
@@ -18,4 +23,37 @@ export const HomeCouponsDrawerService = {
   openDrawer() {
     homeDrawer?.snapTo(OPEN_SNAP_INDEX);
   },
+  // Told by the pass as it opens and closes.
+  setPassOpen(open: boolean) {
+    if (open === passOpen) return;
+    passOpen = open;
+    openListeners.forEach((listener) => listener());
+  },
+  isPassOpen(): boolean {
+    return passOpen;
+  },
+  onPassOpenChange(listener: () => void): () => void {
+    openListeners.add(listener);
+    return () => openListeners.delete(listener);
+  },
+  // Resolves at once while the pass is closed, else once the member closes it.
+  whenPassClosed(): Promise<void> {
+    if (!passOpen) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = HomeCouponsDrawerService.onPassOpenChange(() => {
+        if (passOpen) return;
+        stop();
+        resolve();
+      });
+    });
+  },
 };
+
+/** Whether the pass is open now; what must not cover it waits while it is. */
+export function useIsPassOpen(): boolean {
+  return useSyncExternalStore(
+    HomeCouponsDrawerService.onPassOpenChange,
+    HomeCouponsDrawerService.isPassOpen,
+    HomeCouponsDrawerService.isPassOpen,
+  );
+}

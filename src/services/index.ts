@@ -13,7 +13,11 @@ export {
   type NotificationOpenedListener,
   type OpenedNotification,
 } from './FirebaseService';
-export { HomeCouponsDrawerService, type HomeDrawerHandle } from './HomeCouponsDrawerService';
+export {
+  HomeCouponsDrawerService,
+  useIsPassOpen,
+  type HomeDrawerHandle,
+} from './HomeCouponsDrawerService';
 export { useFirebase, type FirebaseStartup } from './useFirebase';
 export { useFirebaseContext } from './useFirebaseContext';
 export { useFirebaseSubscription } from './useFirebaseSubscription';

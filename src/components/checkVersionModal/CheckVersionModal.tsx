@@ -5,6 +5,7 @@ import { getVersion, useApiCall } from '@/api';
 import { Config } from '@/config';
 import { APP_STORE } from '@/platform/appStore';
 import { appVersion } from '@/platform/appVersion';
+import { useIsPassOpen } from '@/services';
 import { LinkingUtils, whenIdle } from '@/utils';
 
 import { COLORS, FONTS } from '../theme';
@@ -56,8 +57,11 @@ export function CheckVersionModal() {
   const openStore = () =>
     LinkingUtils.openUrl(APP_STORE === 'appStore' ? Config.iosStoreURL : Config.androidStoreURL);
 
+  // Never over the pass the member holds open at the till; it shows once the pass closes.
+  const isPassOpen = useIsPassOpen();
+
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={noop}>
+    <Modal transparent visible={visible && !isPassOpen} animationType="fade" onRequestClose={noop}>
       <View style={styles.backdrop} />
       <View style={styles.centre}>
         <View style={styles.box}>

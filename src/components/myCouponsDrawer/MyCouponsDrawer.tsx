@@ -3,7 +3,7 @@ import { StatusBar, useWindowDimensions } from 'react-native';
 
 import { Config } from '@/config';
 import { DATA_MESSAGE_TYPES } from '@/constants';
-import { FirebaseContext, useFirebaseSubscription } from '@/services';
+import { FirebaseContext, HomeCouponsDrawerService, useFirebaseSubscription } from '@/services';
 import { MyCouponsContext, UserContext } from '@/state';
 import { DeviceUtils } from '@/utils';
 
@@ -57,10 +57,12 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
   const opened = useCallback(() => {
     setIsOpen(true);
     showOverlay();
+    HomeCouponsDrawerService.setPassOpen(true);
   }, [showOverlay]);
   const closed = useCallback(() => {
     setIsOpen(false);
     hideOverlay();
+    HomeCouponsDrawerService.setPassOpen(false);
   }, [hideOverlay]);
 
   // A removed sheet is not open, so nothing stays dimmed when it is shown again collapsed.

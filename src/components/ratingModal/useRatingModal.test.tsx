@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import type { UserRecord } from '@/api';
+import { HomeCouponsDrawerService } from '@/services';
 
 import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
 import { act, fireEvent, render, screen } from '../../../test/render';
@@ -117,6 +118,16 @@ describe('useRatingModal schedule', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(await stored('showCount')).toBe(count);
+  });
+
+  test('due while the member holds the pass open, it waits until the pass closes', async () => {
+    await openHome(makeUser({ loyalty: { totalVisits: 2 } }));
+    act(() => HomeCouponsDrawerService.setPassOpen(true));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+
+    act(() => HomeCouponsDrawerService.setPassOpen(false));
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
   });
 
   test('nobody signed in: a first prompt is not scheduled', async () => {

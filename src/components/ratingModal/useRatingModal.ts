@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { ASYNC_STORAGE_KEYS } from '@/constants';
+import { useIsPassOpen } from '@/services';
 import { UserContext, useStoredValue } from '@/state';
 import { DateUtils } from '@/utils';
 
@@ -45,5 +46,7 @@ export function useRatingModal(): RatingModalState {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const close = useCallback(() => setIsOpen(false), []);
-  return { isOpen, close };
+  // Due while the member holds the pass open at the till, it waits for the pass to close.
+  const isPassOpen = useIsPassOpen();
+  return { isOpen: isOpen && !isPassOpen, close };
 }

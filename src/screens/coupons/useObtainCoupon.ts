@@ -1,4 +1,5 @@
-import { useContext, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import { Toast } from '@/components';
 import { ERRORS } from '@/constants';
@@ -37,6 +38,18 @@ export function useObtainCoupon(promotion: ObtainablePromotion): ObtainCoupon {
   const [isNoticeOpen, setNoticeOpen] = useState(false);
   const [isLoginOpen, setLoginOpen] = useState(false);
   const { id } = promotion;
+
+  // Leaving the screen (a scan's loyalty screen coming up over it) closes its dialogs, whose
+  // buttons would act for a screen out of sight.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        setNoticeOpen(false);
+        setLoginOpen(false);
+      }),
+    [navigation],
+  );
 
   const alreadyHeld = useMemo(
     () => myCoupons.some((coupon) => coupon.couponId === id),

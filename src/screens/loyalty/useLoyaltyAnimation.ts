@@ -101,6 +101,9 @@ export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): Lo
     }
     setState((current) => ({ ...current, paused: true, isVideoReady: false }));
     if (showUserTest) {
+      // The test never covers a pass the member has opened meanwhile: it waits for it to close.
+      await HomeCouponsDrawerService.whenPassClosed();
+      if (currentRun.current !== run) return;
       NavigationService.navigate(SCREEN_NAMES.USER_TEST_SCREEN_DIRECT);
     } else if (completedLevel) {
       HomeCouponsDrawerService.openDrawer();
