@@ -13,6 +13,8 @@ export interface StartServerOptions {
   appBaseUrl?: string;
   /** Days a bearer token stays good without being used. */
   sessionIdleDays?: number;
+  /** Days a bearer token stays good at most, however often it is used. */
+  sessionMaxDays?: number;
   /** The /dev tools and development social log-ins also on a network address. */
   allowDevTools?: boolean;
   log?: (line: string) => void;
@@ -27,6 +29,7 @@ export interface ServerSettings {
   appBaseUrl: string;
   seedMemberPassword: string;
   sessionIdleMs: number;
+  sessionMaxMs: number;
   /** True on loopback, or when ALLOW_DEV_TOOLS=1 says so. */
   devToolsEnabled: boolean;
   /** Set when the development tools are on although the backend listens on a network address. */
@@ -59,6 +62,8 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
     options.databasePath ?? readText(env, 'DATABASE_PATH', path.join('.data', 'vellora.sqlite'));
   const sessionIdleDays = options.sessionIdleDays ?? readInteger(env, 'SESSION_IDLE_DAYS', 30);
   if (!(sessionIdleDays > 0)) throw new Error('SESSION_IDLE_DAYS must be 1 or more');
+  const sessionMaxDays = options.sessionMaxDays ?? readInteger(env, 'SESSION_MAX_DAYS', 180);
+  if (!(sessionMaxDays > 0)) throw new Error('SESSION_MAX_DAYS must be 1 or more');
   const host = options.host ?? readText(env, 'HOST', '127.0.0.1');
   const allowDevTools = options.allowDevTools ?? readText(env, 'ALLOW_DEV_TOOLS', '0') === '1';
   const loopback = isLoopbackAddress(host);
@@ -72,6 +77,7 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
     appBaseUrl,
     seedMemberPassword: readText(env, 'SEED_MEMBER_PASSWORD', DEFAULT_SEED_MEMBER_PASSWORD),
     sessionIdleMs: sessionIdleDays * DAY_MS,
+    sessionMaxMs: sessionMaxDays * DAY_MS,
     devToolsEnabled: loopback || allowDevTools,
     devToolsExposed: !loopback && allowDevTools,
     log: options.log ?? ((line) => console.log(line)),
