@@ -404,6 +404,26 @@ describe('the database file', () => {
       'a file that is no database',
       (file) => writeFileSync(file, 'no soy una base de datos '.repeat(400)),
     ],
+    [
+      // The pages stay well formed, so only a full check sees it; left alone, the demo member
+      // could no longer log in and a second account could take the demo e-mail.
+      'an index entry that no longer matches its row',
+      (file) => {
+        const bytes = readFileSync(file);
+        const pageSize = bytes.readUInt16BE(16);
+        const needle = Buffer.from(DEMO.email);
+        const INDEX_LEAF_PAGE = 0x0a;
+        let changed = 0;
+        for (let at = bytes.indexOf(needle); at !== -1; at = bytes.indexOf(needle, at + 1)) {
+          const page = Math.floor(at / pageSize);
+          if (bytes[page * pageSize + (page === 0 ? 100 : 0)] !== INDEX_LEAF_PAGE) continue;
+          bytes.write('a', at + DEMO.email.indexOf('o@'));
+          changed += 1;
+        }
+        expect(changed).toBe(1);
+        writeFileSync(file, bytes);
+      },
+    ],
   ];
 
   test.each(damages)('with %s stops the start with a line naming it', async (_case, damage) => {
@@ -412,9 +432,10 @@ describe('the database file', () => {
     try {
       await (await startTestServer({ databasePath })).close();
       damage(databasePath);
-      await expect(startTestServer({ databasePath })).rejects.toThrow(
-        `The database at ${databasePath} is damaged`,
-      );
+      const start = startTestServer({ databasePath });
+      // A start that wrongly succeeds must not leave a server behind.
+      start.then((started) => started.close()).catch(() => {});
+      await expect(start).rejects.toThrow(`The database at ${databasePath} is damaged`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
