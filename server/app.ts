@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
+import { answerClientError } from './http/clientErrors';
 import { ApiFailure, ERROR_TYPES, forbidden, fromFrameworkError } from './http/errors';
 import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './http/loopback';
 import { registerApiRoutes } from './routes/api';
@@ -28,6 +29,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, log),
     // An address the router cannot decode (`/api/users/%ZZ`) never reaches a route or the hooks
     // below, so it is answered and logged here.
     frameworkErrors: (error, request, reply) => {

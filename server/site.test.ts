@@ -1,5 +1,6 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -299,6 +300,64 @@ describe('request guards', () => {
       expect(server.log.join('\n')).not.toContain('secreto');
     },
   );
+});
+
+// What Node's HTTP parser refuses never reaches the router: raw bytes on a socket.
+function rawExchange(url: string, bytes: Buffer | string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    let received = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
+
+describe('requests the HTTP parser refuses', () => {
+  const request = (line: string) => `${line}\r\nHost: localhost\r\n\r\n`;
+  test.each<[string, Buffer | string, number, string]>([
+    [
+      'a raw space in the path',
+      request('GET /api/users/1 2?token=secreto HTTP/1.1'),
+      400,
+      '/api/users/1',
+    ],
+    [
+      'bytes outside ASCII in the path',
+      Buffer.concat([
+        Buffer.from('GET /tienda/'),
+        Buffer.from([0xc3, 0xb1, 0xff]),
+        Buffer.from('?token=secreto HTTP/1.1\r\nHost: localhost\r\n\r\n'),
+      ]),
+      400,
+      '/tienda/???',
+    ],
+    ['an unknown method', request('BREW /api/version?token=secreto HTTP/1.1'), 400, '/api/version'],
+    [
+      'a 20 KB address',
+      request(`GET /api/version?token=secreto&relleno=${'x'.repeat(20_000)} HTTP/1.1`),
+      431,
+      '/api/version',
+    ],
+  ])('%s is answered in the error body format and logged', async (_case, bytes, status, path) => {
+    const answer = await rawExchange(server.url, bytes);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head.toLowerCase()).toContain('content-type: application/json');
+    expect(JSON.parse(body)).toEqual({
+      error: { message: expect.any(String), type: expect.any(String) },
+    });
+    const line = server.log.find((entry) => entry.startsWith('Refused a request the HTTP parser'));
+    expect(line).toContain(String(status));
+    expect(line).toContain(path);
+    expect(server.log.join('\n')).not.toContain('secreto');
+  });
+
+  afterEach(() => {
+    server.log.length = 0;
+  });
 });
 
 describe('the development tools on a network address', () => {
