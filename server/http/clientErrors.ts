@@ -6,8 +6,8 @@ import { ApiFailure, ERROR_TYPES } from './errors';
 /** What Node's HTTP server hands to `clientError`: a parser or timeout error. */
 export interface ClientError extends Error {
   code?: string;
-  /** The bytes the parser was reading when it gave up, when it was the parser. */
-  rawPacket?: Buffer;
+  /** The bytes the parser was reading when it gave up (a Buffer), when it was the parser. */
+  rawPacket?: unknown;
 }
 
 const LOGGED_PATH_LIMIT = 200;
@@ -30,8 +30,8 @@ function refusal(code: string | undefined): ApiFailure {
  * The method and path of a refused request, for the log: the path without its query (which can
  * carry link tokens), in printable ASCII, cut short. Empty when the request line is not there.
  */
-export function describeRequestLine(raw: Buffer | undefined): string {
-  if (!raw) return '';
+export function describeRequestLine(raw: unknown): string {
+  if (!Buffer.isBuffer(raw)) return '';
   const head = raw.subarray(0, 8192).toString('latin1');
   const line = head.split(/[\r\n]/, 1)[0] ?? '';
   const match = /^([!-~]{1,20}) ([^ ?#]*)/.exec(line);
