@@ -17,6 +17,8 @@ export interface StartServerOptions {
   sessionMaxDays?: number;
   /** The /dev tools and development social log-ins also on a network address. */
   allowDevTools?: boolean;
+  /** Host names answered on a network address (loopback names always are); default: APP_BASE_URL's. */
+  allowedHosts?: string[];
   log?: (line: string) => void;
 }
 
@@ -34,6 +36,8 @@ export interface ServerSettings {
   devToolsEnabled: boolean;
   /** Set when the development tools are on although the backend listens on a network address. */
   devToolsExposed: boolean;
+  /** Host names, in lower case and without a port, answered besides the loopback ones. */
+  allowedHosts: string[];
   log: (line: string) => void;
 }
 
@@ -67,6 +71,11 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
   const host = options.host ?? readText(env, 'HOST', '127.0.0.1');
   const allowDevTools = options.allowDevTools ?? readText(env, 'ALLOW_DEV_TOOLS', '0') === '1';
   const loopback = isLoopbackAddress(host);
+  const allowedHosts = (
+    options.allowedHosts ?? readText(env, 'ALLOWED_HOSTS', new URL(appBaseUrl).hostname).split(',')
+  )
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
   return {
     port,
     host,
@@ -80,6 +89,7 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
     sessionMaxMs: sessionMaxDays * DAY_MS,
     devToolsEnabled: loopback || allowDevTools,
     devToolsExposed: !loopback && allowDevTools,
+    allowedHosts,
     log: options.log ?? ((line) => console.log(line)),
   };
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import appConfig from '../app.config';
 
 import { resolveSettings } from './config';
+import type { StartServerOptions } from './index';
 import { DEMO, startTestServer, type ErrorBody, type TestServer } from './test/harness';
 
 let server: TestServer;
@@ -357,6 +358,104 @@ describe('requests the HTTP parser refuses', () => {
 
   afterEach(() => {
     server.log.length = 0;
+  });
+});
+
+describe('host names on a network address', () => {
+  // A page on another site can point its own name at this machine (DNS rebinding); the browser
+  // then sends that name as the Host header.
+  test.each<[string, number, string, Partial<StartServerOptions>]>([
+    ['the host of APP_BASE_URL', 200, 'localhost', {}],
+    ['a loopback address', 200, '127.0.0.1', {}],
+    ['a name that was pointed here', 403, 'vellora.attacker.example', {}],
+    [
+      'the host of APP_BASE_URL, as a phone reaches it',
+      200,
+      '192.168.0.10',
+      { appBaseUrl: 'http://192.168.0.10:8081' },
+    ],
+    ['another address of the machine', 403, '10.0.0.7', { appBaseUrl: 'http://192.168.0.10:8081' }],
+    ['a name of the setting', 200, 'VELLORA.lan', { allowedHosts: ['vellora.lan'] }],
+    [
+      "APP_BASE_URL's host when the setting names others",
+      403,
+      '192.168.0.10',
+      { appBaseUrl: 'http://192.168.0.10:8081', allowedHosts: ['vellora.lan'] },
+    ],
+  ])('%s is answered with %s', async (_case, status, hostname, options) => {
+    const exposed = await startTestServer({ host: '0.0.0.0', allowDevTools: true, ...options });
+    try {
+      const { port } = new URL(exposed.url);
+      for (const pathname of ['/api/version', '/dev/outbox', '/']) {
+        const answer = await rawGet(exposed.url, pathname, { host: `${hostname}:${port}` });
+        expect(answer.status).toBe(status);
+        if (status === 403) expect(JSON.parse(answer.body).error.type).toBe('Forbidden');
+      }
+    } finally {
+      await exposed.close();
+    }
+  });
+
+  test.each([
+    [{ HOST: '0.0.0.0' }, ['localhost']],
+    [{ HOST: '0.0.0.0', APP_BASE_URL: 'http://192.168.0.10:8081' }, ['192.168.0.10']],
+    [
+      { HOST: '0.0.0.0', ALLOWED_HOSTS: ' Vellora.lan, 192.168.0.10 ' },
+      ['vellora.lan', '192.168.0.10'],
+    ],
+  ])('the environment %j answers the host names %j', (env, hosts) => {
+    expect(resolveSettings({}, env).allowedHosts).toEqual(hosts);
+  });
+});
+
+describe('the content security policy of the web app', () => {
+  const directives = (header: string | null) =>
+    new Map(
+      (header ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter((words) => words[0])
+        .map(([name = '', ...values]) => [name, values]),
+    );
+
+  test.each(['/', '/change-password?token=abc', '/tienda/1'])(
+    '%s may not be framed and runs only its own scripts',
+    async (pathname) => {
+      const answer = await server.request<string>('GET', pathname);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      const policy = directives(answer.headers.get('content-security-policy'));
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+    },
+  );
+
+  test("lets in what the app needs: inline fonts, styles and pictures, the backend's pictures and the push stream", async () => {
+    const other = await startTestServer({ appBaseUrl: 'http://192.168.0.10:8081' });
+    try {
+      const policy = directives(
+        (await other.request('GET', '/')).headers.get('content-security-policy'),
+      );
+      expect(policy.get('font-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+      expect(policy.get('style-src')).toEqual(
+        expect.arrayContaining(["'self'", "'unsafe-inline'"]),
+      );
+      for (const name of ['img-src', 'media-src']) {
+        expect(policy.get(name)).toEqual(
+          expect.arrayContaining(["'self'", 'data:', 'blob:', 'http://192.168.0.10:8081']),
+        );
+      }
+      expect(policy.get('connect-src')).toEqual(["'self'", 'http://192.168.0.10:8081']);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('the API answers carry no page policy', async () => {
+    const answer = await server.request('GET', '/api/version');
+    expect(answer.headers.get('content-security-policy')).toBeNull();
   });
 });
 
