@@ -2,8 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
 import { answerClientError } from './http/clientErrors';
-import { ApiFailure, ERROR_TYPES, forbidden, fromFrameworkError } from './http/errors';
 import { contentSecurityPolicy } from './http/contentSecurityPolicy';
+import { ApiFailure, ERROR_TYPES, forbidden, fromFrameworkError } from './http/errors';
 import { isAllowedHostHeader, isLoopbackAddress, isLoopbackOrigin } from './http/loopback';
 import { registerApiRoutes } from './routes/api';
 import { registerDevRoutes } from './routes/dev';

@@ -7,8 +7,9 @@ import path from 'node:path';
 import appConfig from '../app.config';
 
 import { resolveSettings } from './config';
-import type { StartServerOptions } from './index';
 import { DEMO, startTestServer, type ErrorBody, type TestServer } from './test/harness';
+
+import type { StartServerOptions } from './index';
 
 let server: TestServer;
 
