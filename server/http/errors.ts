@@ -42,6 +42,7 @@ export const ERROR_TYPES = {
   REAUTHENTICATION_REQUIRED: 'ReauthenticationRequired',
   HEADERS_TOO_LARGE: 'HeadersTooLarge',
   REQUEST_TIMEOUT: 'RequestTimeout',
+  BUSY: 'ServiceBusy',
   INTERNAL: 'InternalError',
 } as const;
 
