@@ -10,27 +10,22 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-// Password hashes run on the same few threads as the file reads of the web app; a storm of
-// log-ins must leave some of them to the pages.
-test('a storm of log-ins hashes at most two passwords at a time', async () => {
-  const realScrypt = crypto.scrypt;
-  let running = 0;
-  let most = 0;
-  const scrypt = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
-    const done = args.pop() as (error: Error | null, key: Buffer) => void;
-    running += 1;
-    most = Math.max(most, running);
-    (realScrypt as (...params: unknown[]) => void)(...args, (error: Error | null, key: Buffer) => {
-      running -= 1;
-      done(error, key);
-    });
-  }) as unknown as typeof crypto.scrypt);
+// The asynchronous scrypt runs on libuv's thread pool, the same few threads that read the web
+// app's files; a storm of log-ins there holds the pages up. Passwords are hashed on threads of
+// their own instead, and the request thread never blocks on a hash either.
+test('a storm of log-ins hashes neither on the thread pool nor on the request thread', async () => {
+  const pooled = jest.spyOn(crypto, 'scrypt');
+  const blocking = jest.spyOn(crypto, 'scryptSync');
 
   const logins = await Promise.all(
     Array.from({ length: 10 }, () => server.login(DEMO.email, DEMO.password)),
   );
+  const refused = await server.request('POST', '/api/auth/login/user', {
+    body: { email: DEMO.email, password: 'no-es-esta' },
+  });
 
-  expect(logins.every((login) => login.token.length > 0)).toBe(true);
-  expect(scrypt).toHaveBeenCalledTimes(10);
-  expect(most).toBe(2);
+  expect(new Set(logins.map((login) => login.token)).size).toBe(10);
+  expect(refused.status).toBe(401);
+  expect(pooled).not.toHaveBeenCalled();
+  expect(blocking).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { BoundedQueue } from './hashingQueue';
+import { hashingPool } from './hashingPool';
 
 // scrypt's cost parameters travel with every stored hash, so they can be raised later without
 // locking out the members whose hashes were made with the old ones.
@@ -9,25 +9,17 @@ const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const PREFIX = 'scrypt';
 
-// scrypt runs on libuv's thread pool (4 threads unless UV_THREADPOOL_SIZE says otherwise),
-// which also reads the web app's files. Hashing takes at most half of it, so a storm of log-ins
-// slows the log-ins and not the pages; past a few hundred waiting, log-ins are turned away. One
-// queue for the process, as there is one thread pool.
-const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
-const hashing = new BoundedQueue({
-  concurrency: Math.max(1, Math.floor(POOL_SIZE / 2)),
-  maxWaiting: 500,
-});
+type Cost = { N: number; r: number; p: number };
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return hashing.run(
-    () =>
-      new Promise((resolve, reject) => {
-        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-          error ? reject(error) : resolve(key),
-        );
-      }),
-  );
+// On worker threads of their own (see hashingPool.ts), so that log-in storms do not hold up the
+// file reads of the web app.
+function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
+  return hashingPool.hash({
+    password: password.normalize('NFC'),
+    salt,
+    keyLength: KEY_LENGTH,
+    cost,
+  });
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { ApiFailure } from '../http/errors';
 
-import { BoundedQueue } from './hashingQueue';
+import { BoundedQueue } from './boundedQueue';
 
 // A task that ends when the test says so.
 function controlled() {
