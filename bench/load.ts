@@ -1,11 +1,14 @@
 // A bounded load on the development backend over loopback, outside `npm test` and `npm run bench`:
-//   npx tsx bench/load.ts [--clients 200] [--seconds 30]
-// Every client is a member of its own, from a loopback address of its own (127.0.1.x and up), who
-// signs up, confirms and then, until the time is up, logs in again, reads the promotions, obtains
-// and deletes coupons, is scanned at the till, and tries another member's data. Each client keeps
-// a model of what its member must hold; at the end the stored members are compared with the
-// models (no lost or doubled write) and every cross-member request must have been refused.
-import { mkdtempSync, rmSync } from 'node:fs';
+//   npx tsx bench/load.ts [--clients 200] [--seconds 30] [--one-address]
+// Every client is a member of its own, from a loopback address of its own (127.0.1.x and up), or
+// with --one-address all from 127.0.0.9, as behind a store's Wi-Fi. Each signs up, confirms and
+// then, until the time is up, logs in again, reads the promotions, obtains and deletes coupons, is
+// scanned at the till, and tries another member's data. Each client keeps a model of what its
+// member must hold; at the end the stored members are compared with the models (no lost or
+// doubled write) and every cross-member request must have been refused. A visitor meanwhile loads
+// the web page (index.html and a bundle of the real app's size); last, the page is timed alone
+// and while ten log-ins at a time come from one address.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +25,11 @@ function option(name: string, fallback: number): number {
 
 const CLIENTS = option('clients', 200);
 const SECONDS = option('seconds', 30);
+const ONE_ADDRESS = process.argv.includes('--one-address');
+const SHARED_ADDRESS = '127.0.0.9';
+const VISITOR = { address: '127.0.0.8' };
+const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef.js';
+const STORM_SECONDS = 5;
 const PROMOTION_IDS = [1, 2, 3, 4, 5, 6, 7];
 
 interface Answer {
@@ -51,7 +59,30 @@ let crossMemberRefused = 0;
 let serverErrors = 0;
 
 function clientAddress(index: number): string {
+  if (ONE_ADDRESS) return SHARED_ADDRESS;
   return `127.0.${1 + Math.floor(index / 250)}.${1 + (index % 250)}`;
+}
+
+// Names are letters only: "Socio bad" for client 1029.
+const memberName = (index: number) =>
+  `Socio ${[...index.toString(26)].map((digit) => String.fromCharCode(97 + parseInt(digit, 26))).join('')}`;
+
+// The web page as a browser loads it: index.html, then the app's bundle.
+async function loadPage(base: URL, agent: Agent): Promise<Answer> {
+  const page = await send(base, agent, VISITOR, 'GET', '/');
+  if (page.status !== 200) return page;
+  return send(base, agent, VISITOR, 'GET', BUNDLE_PATH);
+}
+
+async function pageTimesFor(ms: number, base: URL, agent: Agent): Promise<number[]> {
+  const times: number[] = [];
+  const until = now() + ms;
+  while (now() < until) {
+    const start = now();
+    expectStatus('web page', await loadPage(base, agent), 200);
+    times.push(now() - start);
+  }
+  return times;
 }
 
 function send(
@@ -84,7 +115,8 @@ function send(
         response.on('end', () => {
           const status = response.statusCode ?? 0;
           if (status >= 500) serverErrors += 1;
-          resolve({ status, body: text ? (JSON.parse(text) as unknown) : undefined });
+          const isJson = response.headers['content-type']?.startsWith('application/json');
+          resolve({ status, body: text && isJson ? (JSON.parse(text) as unknown) : undefined });
         });
       },
     );
@@ -111,6 +143,13 @@ function expectStatus(what: string, answer: Answer, expected: number): boolean {
 async function main(): Promise<void> {
   const distDir = mkdtempSync(join(tmpdir(), 'vellora-load-'));
   const databasePath = join(distDir, 'load.sqlite');
+  // A web build of the real one's size: a 26 KB index.html and a 1.3 MB bundle.
+  writeFileSync(
+    join(distDir, 'index.html'),
+    `<!doctype html><title>Vellora</title>${' '.repeat(26_000)}`,
+  );
+  mkdirSync(join(distDir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(distDir, BUNDLE_PATH), 'x'.repeat(1_300_000));
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -128,7 +167,11 @@ async function main(): Promise<void> {
   const toolAgent = new Agent({ keepAlive: true, maxSockets: 8 });
 
   try {
-    console.log(`Signing up ${CLIENTS} members, each from its own loopback address…`);
+    console.log(
+      ONE_ADDRESS
+        ? `Signing up ${CLIENTS} members, all from ${SHARED_ADDRESS}…`
+        : `Signing up ${CLIENTS} members, each from its own loopback address…`,
+    );
     const setupStart = now();
     const members = await Promise.all(
       Array.from({ length: CLIENTS }, async (_, index): Promise<Member> => {
@@ -138,7 +181,7 @@ async function main(): Promise<void> {
         const password = `clave-de-carga-${index}`;
         const signUp = await send(base, agent, who, 'POST', '/api/auth/signup', {
           type: 'User',
-          fullname: `Socio ${index}`,
+          fullname: memberName(index),
           email,
           password,
         });
@@ -259,7 +302,12 @@ async function main(): Promise<void> {
         }
       }
     };
-    await Promise.all(members.map((_, index) => client(index)));
+    const visitorAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const [pagesUnderLoad] = await Promise.all([
+      pageTimesFor(SECONDS * 1000, base, visitorAgent),
+      ...members.map((_, index) => client(index)),
+    ]);
+    latencies['web page'] = pagesUnderLoad;
     const elapsed = now() - begin;
 
     // Every member as stored against the client's model of it.
@@ -275,7 +323,7 @@ async function main(): Promise<void> {
       const expected = [...member.coupons].map(([promotion, id]) => `${promotion}:${id}`).sort();
       if (
         user.user.loyalty.totalVisits !== member.visits ||
-        user.user.fullname !== `Socio ${members.indexOf(member)}` ||
+        user.user.fullname !== memberName(members.indexOf(member)) ||
         stored.join() !== expected.join()
       ) {
         lostOrDoubled += 1;
@@ -284,6 +332,30 @@ async function main(): Promise<void> {
         );
       }
     }
+
+    // The web page alone, then while ten members behind one address log in over and over.
+    const pageAlone = await pageTimesFor(STORM_SECONDS * 1000, base, visitorAgent);
+    const stormUntil = now() + STORM_SECONDS * 1000;
+    const stormLogIns: number[] = [];
+    const stormer = async (member: Member) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      const from = { address: SHARED_ADDRESS };
+      while (now() < stormUntil) {
+        const start = now();
+        const answer = await send(base, agent, from, 'POST', '/api/auth/login/user', {
+          email: member.email,
+          password: member.password,
+        });
+        expectStatus('log-in in the storm', answer, 200);
+        stormLogIns.push(now() - start);
+      }
+      agent.destroy();
+    };
+    const [pageInStorm] = await Promise.all([
+      pageTimesFor(STORM_SECONDS * 1000, base, visitorAgent),
+      ...members.slice(0, 10).map(stormer),
+    ]);
+    visitorAgent.destroy();
 
     console.log(
       `\n${requests} requests in ${(elapsed / 1000).toFixed(1)} s: ${((requests * 1000) / elapsed).toFixed(0)} per second`,
@@ -295,6 +367,11 @@ async function main(): Promise<void> {
         `  ${kind.padEnd(14)} ${String(times.length).padStart(7)}  median ${formatMs(median(times))}, p95 ${formatMs(p95)}`,
       );
     }
+    console.log(
+      `web page alone: median ${formatMs(median(pageAlone))} (${pageAlone.length} loads); ` +
+        `with 10 log-ins at a time from one address: median ${formatMs(median(pageInStorm))} ` +
+        `(${pageInStorm.length} loads), log-ins median ${formatMs(median(stormLogIns))} (${stormLogIns.length})`,
+    );
     console.log(`cross-member requests refused: ${crossMemberRefused} of ${crossMemberTried}`);
     console.log(
       `members whose stored state differs from their client's: ${lostOrDoubled} of ${CLIENTS}`,

@@ -316,3 +316,30 @@ test('the request log holds method, path, status and time, and no secret', async
     expect(everything).not.toContain(secret);
   }
 });
+
+test("the log names operations and member ids, never a member's e-mail address or name", async () => {
+  server.log.length = 0;
+  const { token, user } = await registerAndConfirm();
+  await server.request('POST', '/api/auth/login/user', {
+    body: { email: newMember.email, password: 'no-es-esta' },
+  });
+  await server.request('PUT', `/api/users/${user.id}`, {
+    token,
+    body: { user: { fullname: 'Lucía Gómez Ibarra' } },
+  });
+  await server.request('POST', '/api/accounts/password', { body: { email: newMember.email } });
+  await server.request('POST', '/api/accounts/verification', {
+    body: { email: 'nadie@example.com' },
+  });
+  await server.request('POST', '/api/auth/login/apple', {
+    body: { identityToken: 'dev-apple:manzana@example.com', fullName: 'Martina Quiroga' },
+  });
+  await server.request('POST', '/dev/visits', { body: { email: newMember.email, force: true } });
+
+  expect(server.log.length).toBeGreaterThan(8);
+  const logged = server.log.join('\n').toLowerCase();
+  for (const personal of ['lucia', 'lucía', 'gómez', 'nadie', 'manzana', 'martina', 'quiroga']) {
+    expect(logged).not.toContain(personal);
+  }
+  expect(server.log).toContainEqual(expect.stringMatching(`^PUT /api/users/${user.id} 200 `));
+});

@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
+import { answerClientError } from './http/clientErrors';
+import { contentSecurityPolicy } from './http/contentSecurityPolicy';
 import { ApiFailure, ERROR_TYPES, forbidden, fromFrameworkError } from './http/errors';
-import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './http/loopback';
+import { isAllowedHostHeader, isLoopbackAddress, isLoopbackOrigin } from './http/loopback';
 import { registerApiRoutes } from './routes/api';
 import { registerDevRoutes } from './routes/dev';
 import { registerSite } from './routes/site';
@@ -28,6 +30,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, log),
     // An address the router cannot decode (`/api/users/%ZZ`) never reaches a route or the hooks
     // below, so it is answered and logged here.
     frameworkErrors: (error, request, reply) => {
@@ -40,10 +43,15 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   });
 
   acceptJsonBodiesOnly(app);
-  guardOrigins(app, isLoopbackAddress(ctx.settings.host));
+  guardOrigins(app, isLoopbackAddress(ctx.settings.host) ? [] : ctx.settings.allowedHosts);
 
+  const pagePolicy = contentSecurityPolicy(ctx.settings.appBaseUrl);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', pagePolicy);
+      reply.header('x-frame-options', 'DENY');
+    }
   });
   app.addHook('onResponse', async (request, reply) => {
     log(
@@ -108,12 +116,13 @@ function acceptJsonBodiesOnly(app: FastifyInstance): void {
 }
 
 // Only pages served from this machine may call the backend from a browser: their origins get
-// CORS answers; any other origin is refused before a handler runs. While the backend listens on
-// loopback, a Host header naming another machine is refused too, which stops DNS rebinding.
-function guardOrigins(app: FastifyInstance, checkHost: boolean): void {
+// CORS answers; any other origin is refused before a handler runs. A Host header naming another
+// machine is refused too, which stops DNS rebinding: on loopback only loopback names are
+// answered, on a network address also the names of the setting (APP_BASE_URL's by default).
+function guardOrigins(app: FastifyInstance, allowedHosts: readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (checkHost && !isLoopbackHostHeader(request.headers.host)) {
-      throw forbidden('This backend answers to localhost only');
+    if (!isAllowedHostHeader(request.headers.host, allowedHosts)) {
+      throw forbidden('This backend does not answer to this host name');
     }
     const origin = request.headers.origin;
     // Pages served by this backend itself (also on a network address, when HOST allows one).

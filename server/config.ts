@@ -13,8 +13,12 @@ export interface StartServerOptions {
   appBaseUrl?: string;
   /** Days a bearer token stays good without being used. */
   sessionIdleDays?: number;
+  /** Days a bearer token stays good at most, however often it is used. */
+  sessionMaxDays?: number;
   /** The /dev tools and development social log-ins also on a network address. */
   allowDevTools?: boolean;
+  /** Host names answered on a network address (loopback names always are); default: APP_BASE_URL's. */
+  allowedHosts?: string[];
   log?: (line: string) => void;
 }
 
@@ -27,10 +31,13 @@ export interface ServerSettings {
   appBaseUrl: string;
   seedMemberPassword: string;
   sessionIdleMs: number;
+  sessionMaxMs: number;
   /** True on loopback, or when ALLOW_DEV_TOOLS=1 says so. */
   devToolsEnabled: boolean;
   /** Set when the development tools are on although the backend listens on a network address. */
   devToolsExposed: boolean;
+  /** Host names, in lower case and without a port, answered besides the loopback ones. */
+  allowedHosts: string[];
   log: (line: string) => void;
 }
 
@@ -59,9 +66,16 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
     options.databasePath ?? readText(env, 'DATABASE_PATH', path.join('.data', 'vellora.sqlite'));
   const sessionIdleDays = options.sessionIdleDays ?? readInteger(env, 'SESSION_IDLE_DAYS', 30);
   if (!(sessionIdleDays > 0)) throw new Error('SESSION_IDLE_DAYS must be 1 or more');
+  const sessionMaxDays = options.sessionMaxDays ?? readInteger(env, 'SESSION_MAX_DAYS', 180);
+  if (!(sessionMaxDays > 0)) throw new Error('SESSION_MAX_DAYS must be 1 or more');
   const host = options.host ?? readText(env, 'HOST', '127.0.0.1');
   const allowDevTools = options.allowDevTools ?? readText(env, 'ALLOW_DEV_TOOLS', '0') === '1';
   const loopback = isLoopbackAddress(host);
+  const allowedHosts = (
+    options.allowedHosts ?? readText(env, 'ALLOWED_HOSTS', new URL(appBaseUrl).hostname).split(',')
+  )
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
   return {
     port,
     host,
@@ -72,8 +86,10 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
     appBaseUrl,
     seedMemberPassword: readText(env, 'SEED_MEMBER_PASSWORD', DEFAULT_SEED_MEMBER_PASSWORD),
     sessionIdleMs: sessionIdleDays * DAY_MS,
+    sessionMaxMs: sessionMaxDays * DAY_MS,
     devToolsEnabled: loopback || allowDevTools,
     devToolsExposed: !loopback && allowDevTools,
+    allowedHosts,
     log: options.log ?? ((line) => console.log(line)),
   };
 }

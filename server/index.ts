@@ -15,8 +15,8 @@ import { needsSeed, resetDatabase, seedDatabase } from './db/seed';
 import { isLoopbackAddress } from './http/loopback';
 import { Outbox } from './mail/outbox';
 import { PushRelay } from './push/relay';
+import { AttemptLimits } from './security/attempts';
 import { hashPassword } from './security/passwords';
-import { Throttle } from './security/throttle';
 
 export type { StartServerOptions } from './config';
 
@@ -65,7 +65,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     settings,
     outbox: new Outbox(),
     push: new PushRelay(),
-    throttle: new Throttle(),
+    throttle: new AttemptLimits(),
     appVersion: appVersion(),
     now: () => new Date(),
     absoluteUrl: (pathOrUrl) =>

@@ -294,6 +294,16 @@ describe('names', () => {
     ['a C1 control character', 'Ana\u0085Perez'],
     ['a line separator', 'Ana\u2028Perez'],
     ['a tab', 'Ana\tPerez'],
+    ['only the Hangul filler', '\u3164'],
+    ['Hangul fillers with a space', '\u3164 \u3164'],
+    ['only a braille blank', '\u2800'],
+    ['combining marks alone', '\u0301\u0308'],
+    ['a space carrying a mark', 'Ana \u0301'],
+    ['99 marks stacked on a letter', `A${'\u0301'.repeat(99)}`],
+    ['a noncharacter', 'Ana\uFFFF'],
+    ['a soft hyphen', 'An\u00ADa'],
+    ['digits', 'Ana 2'],
+    ['punctuation alone', "'.-"],
   ];
 
   const changeName = (fullname: string) =>
@@ -331,6 +341,15 @@ describe('names', () => {
     ['a combining accent', 'Jose\u0301'],
     ['Arabic script', 'ليلى'],
     ['100 characters beyond the basic plane', '𝒜'.repeat(100)],
+    ['a family emoji (joined by zero-width joiners)', 'Ana 👨\u200D👩\u200D👧\u200D👦'],
+    ['a technologist emoji with a skin tone', 'Ana 👩🏽\u200D💻'],
+    [
+      'a flag written with tag characters',
+      'Ana 🏴\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+    ],
+    ['Persian with a zero-width non-joiner', 'علی\u200Cرضا'],
+    ['Devanagari with a zero-width joiner', 'लक्ष्\u200Dमी'],
+    ['a typographic apostrophe', 'Sinéad O’Brien'],
   ])('with %s come back exactly as sent', async (_case, name) => {
     expect((await changeName(name)).status).toBe(200);
     const stored = await asAna<{ user: UserRecord }>('GET', `/api/users/${ana.user.id}`);

@@ -70,6 +70,85 @@ describe('idle sessions', () => {
   });
 });
 
+describe('lifetime and number of sessions', () => {
+  test('a session ends 180 days after its log-in, however often it is used', async () => {
+    const { token } = await server.login(DEMO.email, DEMO.password);
+    // Used every 25 days, up to day 175.
+    for (let use = 0; use < 7; use += 1) {
+      moveClockAhead(25 * DAY_MS);
+      expect((await restore(token)).status).toBe(200);
+    }
+    moveClockAhead(5 * DAY_MS);
+    expect((await restore(token)).status).toBe(401);
+  });
+
+  test('the lifetime is a setting', async () => {
+    const short = await startTestServer({ sessionMaxDays: 3 });
+    try {
+      const { token } = await short.login(DEMO.email, DEMO.password);
+      for (let day = 1; day < 3; day += 1) {
+        moveClockAhead(DAY_MS);
+        expect((await short.request('POST', '/api/auth/login/token', { token })).status).toBe(200);
+      }
+      moveClockAhead(DAY_MS);
+      expect((await short.request('POST', '/api/auth/login/token', { token })).status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  test.each([
+    [{}, 180],
+    [{ SESSION_MAX_DAYS: '90' }, 90],
+  ])('the environment %j gives sessions a lifetime of %s days', (env, days) => {
+    expect(resolveSettings({}, env).sessionMaxMs).toBe(days * DAY_MS);
+  });
+
+  test.each(['0', 'seis meses'])('SESSION_MAX_DAYS=%s is refused at start', (value) => {
+    expect(() => resolveSettings({}, { SESSION_MAX_DAYS: value })).toThrow('SESSION_MAX_DAYS');
+  });
+
+  test('a member keeps at most 20 live sessions: a new log-in ends the oldest', async () => {
+    const tokens: string[] = [];
+    for (let n = 0; n < 21; n += 1)
+      tokens.push((await server.login(DEMO.email, DEMO.password)).token);
+    const [oldest, ...newer] = tokens;
+    expect((await restore(oldest ?? '')).status).toBe(401);
+    for (const token of newer) expect((await restore(token)).status).toBe(200);
+    // Another member's sessions are their own.
+    const other = await server.request<{ token: string }>('POST', '/api/auth/login/facebook', {
+      body: { access_token: 'dev-facebook:otra@example.com' },
+    });
+    expect((await restore(other.body.token)).status).toBe(200);
+    expect((await restore(newer[0] ?? '')).status).toBe(200);
+  });
+
+  // A clock that ran ahead once (a wrong system time, say) must not keep tokens alive until
+  // that date.
+  test('a last use stored in the future counts as now', async () => {
+    const { token } = await server.login(DEMO.email, DEMO.password);
+    moveClockAhead(20 * DAY_MS);
+    expect((await restore(token)).status).toBe(200);
+    jest.useRealTimers();
+    expect((await restore(token)).status).toBe(200);
+    moveClockAhead(31 * DAY_MS);
+    expect((await restore(token)).status).toBe(401);
+  });
+
+  test('a log-in stored in the future starts its lifetime now', async () => {
+    moveClockAhead(365 * DAY_MS);
+    const { token } = await server.login(DEMO.email, DEMO.password);
+    jest.useRealTimers();
+    expect((await restore(token)).status).toBe(200);
+    for (let use = 0; use < 7; use += 1) {
+      moveClockAhead(25 * DAY_MS);
+      expect((await restore(token)).status).toBe(200);
+    }
+    moveClockAhead(6 * DAY_MS);
+    expect((await restore(token)).status).toBe(401);
+  });
+});
+
 describe('log-out', () => {
   const logOut = (token?: string) =>
     server.request<ErrorBody>('POST', '/api/auth/logout', token ? { token } : {});

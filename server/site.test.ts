@@ -1,5 +1,6 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +8,8 @@ import appConfig from '../app.config';
 
 import { resolveSettings } from './config';
 import { DEMO, startTestServer, type ErrorBody, type TestServer } from './test/harness';
+
+import type { StartServerOptions } from './index';
 
 let server: TestServer;
 
@@ -301,6 +304,162 @@ describe('request guards', () => {
   );
 });
 
+// What Node's HTTP parser refuses never reaches the router: raw bytes on a socket.
+function rawExchange(url: string, bytes: Buffer | string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    let received = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
+
+describe('requests the HTTP parser refuses', () => {
+  const request = (line: string) => `${line}\r\nHost: localhost\r\n\r\n`;
+  test.each<[string, Buffer | string, number, string]>([
+    [
+      'a raw space in the path',
+      request('GET /api/users/1 2?token=secreto HTTP/1.1'),
+      400,
+      '/api/users/1',
+    ],
+    [
+      'bytes outside ASCII in the path',
+      Buffer.concat([
+        Buffer.from('GET /tienda/'),
+        Buffer.from([0xc3, 0xb1, 0xff]),
+        Buffer.from('?token=secreto HTTP/1.1\r\nHost: localhost\r\n\r\n'),
+      ]),
+      400,
+      '/tienda/???',
+    ],
+    ['an unknown method', request('BREW /api/version?token=secreto HTTP/1.1'), 400, '/api/version'],
+    [
+      'a 20 KB address',
+      request(`GET /api/version?token=secreto&relleno=${'x'.repeat(20_000)} HTTP/1.1`),
+      431,
+      '/api/version',
+    ],
+  ])('%s is answered in the error body format and logged', async (_case, bytes, status, path) => {
+    const answer = await rawExchange(server.url, bytes);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head.toLowerCase()).toContain('content-type: application/json');
+    expect(JSON.parse(body)).toEqual({
+      error: { message: expect.any(String), type: expect.any(String) },
+    });
+    const line = server.log.find((entry) => entry.startsWith('Refused a request the HTTP parser'));
+    expect(line).toContain(String(status));
+    expect(line).toContain(path);
+    expect(server.log.join('\n')).not.toContain('secreto');
+  });
+
+  afterEach(() => {
+    server.log.length = 0;
+  });
+});
+
+describe('host names on a network address', () => {
+  // A page on another site can point its own name at this machine (DNS rebinding); the browser
+  // then sends that name as the Host header.
+  test.each<[string, number, string, Partial<StartServerOptions>]>([
+    ['the host of APP_BASE_URL', 200, 'localhost', {}],
+    ['a loopback address', 200, '127.0.0.1', {}],
+    ['a name that was pointed here', 403, 'vellora.attacker.example', {}],
+    [
+      'the host of APP_BASE_URL, as a phone reaches it',
+      200,
+      '192.168.0.10',
+      { appBaseUrl: 'http://192.168.0.10:8081' },
+    ],
+    ['another address of the machine', 403, '10.0.0.7', { appBaseUrl: 'http://192.168.0.10:8081' }],
+    ['a name of the setting', 200, 'VELLORA.lan', { allowedHosts: ['vellora.lan'] }],
+    [
+      "APP_BASE_URL's host when the setting names others",
+      403,
+      '192.168.0.10',
+      { appBaseUrl: 'http://192.168.0.10:8081', allowedHosts: ['vellora.lan'] },
+    ],
+  ])('%s is answered with %s', async (_case, status, hostname, options) => {
+    const exposed = await startTestServer({ host: '0.0.0.0', allowDevTools: true, ...options });
+    try {
+      const { port } = new URL(exposed.url);
+      for (const pathname of ['/api/version', '/dev/outbox', '/']) {
+        const answer = await rawGet(exposed.url, pathname, { host: `${hostname}:${port}` });
+        expect(answer.status).toBe(status);
+        if (status === 403) expect(JSON.parse(answer.body).error.type).toBe('Forbidden');
+      }
+    } finally {
+      await exposed.close();
+    }
+  });
+
+  test.each([
+    [{ HOST: '0.0.0.0' }, ['localhost']],
+    [{ HOST: '0.0.0.0', APP_BASE_URL: 'http://192.168.0.10:8081' }, ['192.168.0.10']],
+    [
+      { HOST: '0.0.0.0', ALLOWED_HOSTS: ' Vellora.lan, 192.168.0.10 ' },
+      ['vellora.lan', '192.168.0.10'],
+    ],
+  ])('the environment %j answers the host names %j', (env, hosts) => {
+    expect(resolveSettings({}, env).allowedHosts).toEqual(hosts);
+  });
+});
+
+describe('the content security policy of the web app', () => {
+  const directives = (header: string | null) =>
+    new Map(
+      (header ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter((words) => words[0])
+        .map(([name = '', ...values]) => [name, values]),
+    );
+
+  test.each(['/', '/change-password?token=abc', '/tienda/1'])(
+    '%s may not be framed and runs only its own scripts',
+    async (pathname) => {
+      const answer = await server.request<string>('GET', pathname);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      const policy = directives(answer.headers.get('content-security-policy'));
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+    },
+  );
+
+  test("lets in what the app needs: inline fonts, styles and pictures, the backend's pictures and the push stream", async () => {
+    const other = await startTestServer({ appBaseUrl: 'http://192.168.0.10:8081' });
+    try {
+      const policy = directives(
+        (await other.request('GET', '/')).headers.get('content-security-policy'),
+      );
+      expect(policy.get('font-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+      expect(policy.get('style-src')).toEqual(
+        expect.arrayContaining(["'self'", "'unsafe-inline'"]),
+      );
+      for (const name of ['img-src', 'media-src']) {
+        expect(policy.get(name)).toEqual(
+          expect.arrayContaining(["'self'", 'data:', 'blob:', 'http://192.168.0.10:8081']),
+        );
+      }
+      expect(policy.get('connect-src')).toEqual(["'self'", 'http://192.168.0.10:8081']);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('the API answers carry no page policy', async () => {
+    const answer = await server.request('GET', '/api/version');
+    expect(answer.headers.get('content-security-policy')).toBeNull();
+  });
+});
+
 describe('the development tools on a network address', () => {
   const devRequests: [string, string, unknown][] = [
     ['GET', '/dev/outbox', undefined],
@@ -404,6 +563,26 @@ describe('the database file', () => {
       'a file that is no database',
       (file) => writeFileSync(file, 'no soy una base de datos '.repeat(400)),
     ],
+    [
+      // The pages stay well formed, so only a full check sees it; left alone, the demo member
+      // could no longer log in and a second account could take the demo e-mail.
+      'an index entry that no longer matches its row',
+      (file) => {
+        const bytes = readFileSync(file);
+        const pageSize = bytes.readUInt16BE(16);
+        const needle = Buffer.from(DEMO.email);
+        const INDEX_LEAF_PAGE = 0x0a;
+        let changed = 0;
+        for (let at = bytes.indexOf(needle); at !== -1; at = bytes.indexOf(needle, at + 1)) {
+          const page = Math.floor(at / pageSize);
+          if (bytes[page * pageSize + (page === 0 ? 100 : 0)] !== INDEX_LEAF_PAGE) continue;
+          bytes.write('a', at + DEMO.email.indexOf('o@'));
+          changed += 1;
+        }
+        expect(changed).toBe(1);
+        writeFileSync(file, bytes);
+      },
+    ],
   ];
 
   test.each(damages)('with %s stops the start with a line naming it', async (_case, damage) => {
@@ -412,9 +591,10 @@ describe('the database file', () => {
     try {
       await (await startTestServer({ databasePath })).close();
       damage(databasePath);
-      await expect(startTestServer({ databasePath })).rejects.toThrow(
-        `The database at ${databasePath} is damaged`,
-      );
+      const start = startTestServer({ databasePath });
+      // A start that wrongly succeeds must not leave a server behind.
+      start.then((started) => started.close()).catch(() => {});
+      await expect(start).rejects.toThrow(`The database at ${databasePath} is damaged`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -10,6 +10,7 @@ import {
 
 const MINUTE_MS = 60_000;
 const LIMIT = 10;
+const ADDRESS_LIMIT = 100;
 
 let server: TestServer;
 
@@ -24,6 +25,15 @@ interface Answer {
   status: number;
   retryAfter: string | undefined;
   body: ErrorBody;
+}
+
+// Runs `count` numbered requests, ten at a time.
+async function inBatches(count: number, run: (n: number) => Promise<void>): Promise<void> {
+  for (let start = 0; start < count; start += 10) {
+    await Promise.all(
+      Array.from({ length: Math.min(10, count - start) }, (_, i) => run(start + i)),
+    );
+  }
 }
 
 // Sent from a chosen loopback address (all of 127.0.0.0/8 reaches the server), so one test can
@@ -71,23 +81,28 @@ function expectThrottled(answer: Answer, maxSeconds = 15 * 60) {
   expect(seconds).toBeLessThanOrEqual(maxSeconds);
 }
 
-// One attempt of each throttled operation for the e-mail address given.
-const OPERATIONS: [string, (email: string) => Promise<Answer>, number][] = [
-  ['a wrong log-in', (email) => logIn(email, 'no-es-esta'), 401],
+// One attempt of each throttled operation for the e-mail address given; every request of the
+// last three counts, failed log-ins only of the first.
+const OPERATIONS: [string, (email: string, from?: string) => Promise<Answer>, number][] = [
+  ['a wrong log-in', (email, from) => logIn(email, 'no-es-esta', from), 401],
   [
     'a sign-up',
-    (email) =>
-      post('/api/auth/signup', {
-        type: 'User',
-        fullname: 'Lucía Gómez',
-        email,
-        password: 'zanahoria8',
-      }),
+    (email, from) =>
+      post(
+        '/api/auth/signup',
+        { type: 'User', fullname: 'Lucía Gómez', email, password: 'zanahoria8' },
+        from,
+      ),
     201,
   ],
-  ['a confirmation mail', (email) => post('/api/accounts/verification', { email }), 200],
-  ['a password mail', (email) => post('/api/accounts/password', { email }), 200],
+  [
+    'a confirmation mail',
+    (email, from) => post('/api/accounts/verification', { email }, from),
+    200,
+  ],
+  ['a password mail', (email, from) => post('/api/accounts/password', { email }, from), 200],
 ];
+const COUNTED_REQUESTS = OPERATIONS.slice(1);
 
 describe('throttled operations', () => {
   test.each(OPERATIONS)(
@@ -114,6 +129,24 @@ describe('throttled operations', () => {
   });
 });
 
+// Members behind one address (a carrier's NAT, a store's Wi-Fi) share its allowance.
+describe('one client address', () => {
+  test.each(COUNTED_REQUESTS)(
+    '%s is allowed for 100 e-mail addresses, then refused until the window has passed',
+    async (_case, from, usualStatus) => {
+      await inBatches(ADDRESS_LIMIT, async (n) => {
+        expect((await from(`socio${n}@example.com`, '127.0.0.2')).status).toBe(usualStatus);
+      });
+      // An address's attempts are counted per minute, so its wait can be up to a minute longer.
+      expectThrottled(await from('otra@example.com', '127.0.0.2'), 16 * 60);
+      expect((await from('otra@example.com', '127.0.0.3')).status).not.toBe(429);
+
+      moveClockAhead(16 * MINUTE_MS);
+      expect((await from('otra@example.com', '127.0.0.2')).status).not.toBe(429);
+    },
+  );
+});
+
 describe('log-in', () => {
   test('failures for one e-mail lock it from every address, right password included', async () => {
     for (let n = 0; n < LIMIT; n += 1) await logIn(DEMO.email, 'no-es-esta', '127.0.0.2');
@@ -122,14 +155,26 @@ describe('log-in', () => {
     expect((await logIn('otra@example.com', 'no-es-esta', '127.0.0.3')).status).toBe(401);
   });
 
-  test('failures from one address lock that address for every e-mail', async () => {
+  test("one member's wrong guesses do not lock out the others behind the same address", async () => {
     for (let n = 0; n < LIMIT; n += 1) {
-      expect((await logIn(`socio${n}@example.com`, 'no-es-esta', '127.0.0.2')).status).toBe(401);
+      expect((await logIn('otra@example.com', 'no-es-esta', '127.0.0.2')).status).toBe(401);
     }
-    expectThrottled(await logIn(DEMO.email, DEMO.password, '127.0.0.2'));
-    expect((await logIn(DEMO.email, DEMO.password, '127.0.0.3')).status).toBe(200);
+    expect((await logIn(DEMO.email, DEMO.password, '127.0.0.2')).status).toBe(200);
   });
 
+  test('past the address limit each e-mail gets one try from that address', async () => {
+    await inBatches(ADDRESS_LIMIT, async (n) => {
+      expect((await logIn(`socio${n}@example.com`, 'no-es-esta', '127.0.0.2')).status).toBe(401);
+    });
+    // A member behind the address still logs in, once the password is right.
+    expect((await logIn(DEMO.email, DEMO.password, '127.0.0.2')).status).toBe(200);
+    // Someone guessing gets one guess per e-mail address.
+    expect((await logIn('nueva@example.com', 'no-es-esta', '127.0.0.2')).status).toBe(401);
+    expectThrottled(await logIn('nueva@example.com', 'otra-clave', '127.0.0.2'), 16 * 60);
+    expectThrottled(await logIn('socio0@example.com', 'no-es-esta', '127.0.0.2'), 16 * 60);
+    // Other addresses are not affected.
+    expect((await logIn('socio0@example.com', 'no-es-esta', '127.0.0.3')).status).toBe(401);
+  });
   test('successful log-ins are not counted', async () => {
     for (let n = 0; n < 3 * LIMIT; n += 1) {
       expect((await logIn(DEMO.email, DEMO.password)).status).toBe(200);

@@ -51,12 +51,14 @@ const summary = (problems: string[]) => {
   return text.length > 300 ? `${text.slice(0, 300)}…` : text;
 };
 
-// Run at every start, so a damaged file is noticed before a member's request lands on it.
+// Run at every start, so a damaged file is noticed before a member's request lands on it. The
+// full check, because the quick one does not compare the indexes with their tables: an index
+// that lost an e-mail would let a second account take it. The file is small, so it is quick.
 function checkIntegrity(connection: BetterSqlite3.Database, databasePath: string): void {
   let problems: string[];
   try {
-    const rows = connection.pragma('quick_check') as { quick_check: string }[];
-    problems = rows.map((row) => row.quick_check).filter((result) => result !== 'ok');
+    const rows = connection.pragma('integrity_check') as { integrity_check: string }[];
+    problems = rows.map((row) => row.integrity_check).filter((result) => result !== 'ok');
   } catch (error) {
     problems = [error instanceof Error ? error.message : String(error)];
   }

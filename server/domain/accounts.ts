@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { WELCOME_PRIZE_KEY } from '../db/seedData';
 import { ApiFailure, ERROR_TYPES, forbidden, unauthorized } from '../http/errors';
 import { email, name, oneOf, optional, parseFields, password, text } from '../http/validate';
+import type { ClientAddress } from '../security/attempts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords';
 
 import { linkOwner, mailLink, useLink } from './links';
@@ -18,18 +19,6 @@ export interface LoginResult {
 
 const fullname = name({ max: 100, trim: true });
 
-/** The address the request came from, as the throttle counts it. */
-export type ClientAddress = string;
-
-// Attempts of one kind, counted for the e-mail address and for the client address alike, so
-// neither guessing many passwords for one account nor one account per guess gets far.
-function countAttempt(ctx: ServerContext, kind: string, account: string, client: ClientAddress) {
-  return ctx.throttle.begin(
-    [`${kind} account ${account.trim().toLowerCase()}`, `${kind} client ${client}`],
-    ctx.now(),
-  );
-}
-
 export async function signUp(
   ctx: ServerContext,
   body: unknown,
@@ -43,7 +32,7 @@ export async function signUp(
     password,
   });
   // Every sign-up counts: each one hashes a password and sends a mail.
-  countAttempt(ctx, 'signup', fields.email, client);
+  ctx.throttle.request('signup', fields.email, client, ctx.now());
   if (userByEmail(ctx, fields.email)) throw emailInUse();
   const passwordHash = await hashPassword(fields.password);
   // The hash took a while: another sign-up for the same address may have won meanwhile.
@@ -77,7 +66,7 @@ export async function logIn(
   });
   // Counted before the slow hash and taken back once the password is right: only failures
   // stay counted.
-  const attempt = countAttempt(ctx, 'login', fields.email, client);
+  const attempt = ctx.throttle.failure('login', fields.email, client, ctx.now());
   const found = userByEmail(ctx, fields.email.toLowerCase());
   if (!found?.password_hash) {
     await verifyPassword(fields.password, await decoyPasswordHash());
@@ -176,7 +165,7 @@ export function resendVerificationMail(
   client: ClientAddress,
 ): void {
   const fields = parseFields(body, { email });
-  countAttempt(ctx, 'verification-mail', fields.email, client);
+  ctx.throttle.request('verification-mail', fields.email, client, ctx.now());
   const user = userByEmail(ctx, fields.email);
   // The answer is the same for unknown and confirmed addresses, so it reveals no accounts.
   if (user && !user.verified_at) mailLink(ctx, user, 'confirm-registration');
@@ -199,7 +188,7 @@ export function requestPasswordChange(
   client: ClientAddress,
 ): void {
   const fields = parseFields(body, { email });
-  countAttempt(ctx, 'password-mail', fields.email, client);
+  ctx.throttle.request('password-mail', fields.email, client, ctx.now());
   const user = userByEmail(ctx, fields.email);
   if (user) mailLink(ctx, user, 'change-password');
 }
@@ -230,7 +219,7 @@ export async function checkPassword(
 ): Promise<void> {
   const fields = parseFields(body, { password: text({ max: 200, allowBlank: true }) });
   // A stolen token must not turn into unlimited password guesses either.
-  const attempt = countAttempt(ctx, 'password-check', String(member.id), client);
+  const attempt = ctx.throttle.failure('password-check', String(member.id), client, ctx.now());
   const matches =
     member.password_hash !== null && (await verifyPassword(fields.password, member.password_hash));
   if (!matches) throw forbidden("The password is not the member's current one");

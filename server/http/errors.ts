@@ -40,6 +40,9 @@ export const ERROR_TYPES = {
   UNSUPPORTED_MEDIA_TYPE: 'UnsupportedMediaType',
   TOO_MANY_ATTEMPTS: 'TooManyAttempts',
   REAUTHENTICATION_REQUIRED: 'ReauthenticationRequired',
+  HEADERS_TOO_LARGE: 'HeadersTooLarge',
+  REQUEST_TIMEOUT: 'RequestTimeout',
+  BUSY: 'ServiceBusy',
   INTERNAL: 'InternalError',
 } as const;
 

@@ -9,10 +9,24 @@ function hostname(hostHeader: string): string {
     : (hostHeader.split(':')[0] ?? '');
 }
 
+const isLoopbackName = (name: string) => LOOPBACK_HOSTS.has(name) || name.endsWith('.localhost');
+
 export function isLoopbackHostHeader(hostHeader: string | undefined): boolean {
+  return hostHeader ? isLoopbackName(hostname(hostHeader.toLowerCase())) : false;
+}
+
+/**
+ * Whether a Host header names this backend: a loopback name, or one of the names it was told to
+ * answer to on a network address. Any other name is what DNS rebinding sends: a page of another
+ * site whose own name was pointed at this machine.
+ */
+export function isAllowedHostHeader(
+  hostHeader: string | undefined,
+  allowedHosts: readonly string[],
+): boolean {
   if (!hostHeader) return false;
   const name = hostname(hostHeader.toLowerCase());
-  return LOOPBACK_HOSTS.has(name) || name.endsWith('.localhost');
+  return isLoopbackName(name) || allowedHosts.includes(name);
 }
 
 export function isLoopbackOrigin(origin: string): boolean {

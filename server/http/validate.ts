@@ -1,4 +1,5 @@
 import { invalidFields } from './errors';
+import { isPersonName } from './personName';
 
 // Small checks for request bodies. Each check takes the raw JSON value and gives the clean value
 // or INVALID; `parseFields` runs a record of checks and refuses with the names of every field
@@ -15,10 +16,10 @@ export function optional<T>(check: Check<T>): Check<T | undefined> {
 // of a UTF-16 surrogate pair cannot be stored as UTF-8: it would come back as a different text.
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const LONE_SURROGATE = /\p{Cs}/u;
-// What a name shown to the member and to the cashier may not hold: control characters (also
-// the C1 ones), invisible format characters (bidirectional overrides, isolates and marks,
-// zero-width spaces and joiners, the byte-order mark) and line or paragraph separators, which
-// can make a name display as something else.
+const EDGE_BLANKS = /^\p{Zs}+|\p{Zs}+$/gu;
+// What an e-mail address may not hold: control characters (also the C1 ones), invisible format
+// characters (bidirectional overrides, isolates and marks, zero-width spaces and joiners, the
+// byte-order mark) and line or paragraph separators, which can make it display as another.
 const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 interface TextOptions {
@@ -44,11 +45,19 @@ export function text(options: TextOptions): Check<string> {
 
 export const password = text({ min: 8, max: 200, allowBlank: true });
 
-/** A person's name: text without hidden or direction-changing characters. */
+/**
+ * A person's name: letters of any script with their marks, emoji, spaces and the app's name
+ * punctuation, showing at least one letter or emoji (see `isPersonName`).
+ */
 export function name(options: TextOptions): Check<string> {
   const check = text(options);
-  return (value) =>
-    typeof value === 'string' && HIDDEN_CHARACTERS.test(value) ? INVALID : check(value);
+  return (value) => {
+    const clean = check(value);
+    if (clean === INVALID || (options.allowBlank && clean.trim() === '')) return clean;
+    // Judged before trimming, which would take a byte-order mark at either end away unseen;
+    // only blanks at the ends are left out.
+    return isPersonName((value as string).replace(EDGE_BLANKS, '')) ? clean : INVALID;
+  };
 }
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;

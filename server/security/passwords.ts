@@ -1,4 +1,6 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { hashingPool } from './hashingPool';
 
 // scrypt's cost parameters travel with every stored hash, so they can be raised later without
 // locking out the members whose hashes were made with the old ones.
@@ -7,11 +9,16 @@ const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const PREFIX = 'scrypt';
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
+type Cost = { N: number; r: number; p: number };
+
+// On worker threads of their own (see hashingPool.ts), so that log-in storms do not hold up the
+// file reads of the web app.
+function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
+  return hashingPool.hash({
+    password: password.normalize('NFC'),
+    salt,
+    keyLength: KEY_LENGTH,
+    cost,
   });
 }
 

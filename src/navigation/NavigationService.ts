@@ -29,7 +29,7 @@ type Command =
   | { type: 'closeDrawer' };
 
 // Link params carry single-use credentials; their values stay out of the log.
-const SECRET_PARAMS = new Set(['token', 'password']);
+const SECRET_PARAMS = new Set(['token', 'password', 'email', 'fullname', 'fullName']);
 
 function describe(command: Command): string {
   if (command.type !== 'navigate') {

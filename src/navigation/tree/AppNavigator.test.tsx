@@ -210,6 +210,13 @@ describe('route resolution', () => {
     );
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('s3cret');
   });
+
+  test("the log line never holds the member's e-mail address", async () => {
+    await renderTree();
+    navigateInTurn(['ChangePasswordEmailSent', { email: 'ana.perez@example.com' }]);
+    expect(current()).toBe('ChangePasswordEmailSent');
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('ana.perez');
+  });
 });
 
 describe('side menu', () => {

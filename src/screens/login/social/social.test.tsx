@@ -112,8 +112,10 @@ describe('Apple', () => {
 
     await expectLoggedIn(contexts);
     expect(t.backend.requestsTo('appleLogin')[0]?.body).toEqual(body);
-    // The name is logged, the identity token never.
-    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('apple-id');
+    // Neither the identity token nor the member's name is logged.
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(logged).not.toContain('apple-id');
+    expect(logged).not.toContain('Perez');
   });
 
   test.each<[string, Parameters<typeof fakeAppleAuth.answerWith>[0], string]>([

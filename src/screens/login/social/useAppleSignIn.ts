@@ -39,8 +39,8 @@ export function useAppleSignIn(): AppleSignIn {
   const handleAppleSignIn = useCallback(async () => {
     try {
       const credential = await appleAuth.signIn();
-      // The name only: the identity token is a credential.
-      console.log('Apple sign-in name', credential.fullName);
+      // Whether a name came, never the name itself or the identity token, a credential.
+      console.log('Apple sign-in name', credential.fullName ? 'given' : 'absent');
       if (!credential.identityToken) {
         Toast.show({ text: APPLE_MESSAGES.FAILED });
         return;
