@@ -1,0 +1,69 @@
+// `npm run dev`: Metro for the web app with reload, and the development backend with reload.
+// Metro takes its own port (METRO_PORT, 19006) so the backend keeps PORT (8081): the app calls
+// the backend there, and the backend's pictures and mailed links point there too.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildVariables, cacheFilledWith, project, recordVariables } from './webBuild';
+
+const ROOT = path.resolve(__dirname, '..');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
+const target = project(ROOT);
+const apiPort = process.env.PORT || '8081';
+const metroPort = process.env.METRO_PORT || '19006';
+const backend = (process.env.APP_BASE_URL || `http://localhost:${apiPort}`).replace(/\/+$/, '');
+const variables = buildVariables(process.env, backend);
+
+if (!existsSync(path.join(target.distDir, 'index.html'))) {
+  console.log(
+    `Note: mailed links open ${backend}, which serves the exported build; run "npm run export:web" once to have one.`,
+  );
+}
+
+// Metro writes the build variables into the code it transforms and caches; a cache filled with
+// other values would hand the app another backend's address.
+const clear = !cacheFilledWith(target, variables);
+recordVariables(target.cacheStamp, variables);
+
+const children: ChildProcess[] = [
+  spawn(path.join(BIN, 'tsx'), ['watch', '--clear-screen=false', 'server/main.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: apiPort, APP_BASE_URL: backend },
+  }),
+  spawn(
+    path.join(BIN, 'expo'),
+    ['start', '--web', '--port', metroPort, ...(clear ? ['--clear'] : [])],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...variables,
+        // Otherwise `expo start` rewrites tsconfig.json to its own liking.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+      },
+    },
+  ),
+];
+
+let stopping = false;
+function stopAll(signal: NodeJS.Signals) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stopAll(signal));
+let running = children.length;
+for (const child of children) {
+  child.on('exit', (code) => {
+    // When one of them ends, the other goes too: a half-running setup only confuses.
+    stopAll('SIGTERM');
+    running -= 1;
+    if (running === 0) process.exit(code ?? 0);
+  });
+}
