@@ -5,7 +5,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildVariables, cacheFilledWith, project, recordVariables } from './webBuild';
+import {
+  addressProblem,
+  buildVariables,
+  cacheFilledWith,
+  project,
+  recordVariables,
+} from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -15,9 +21,14 @@ const metroPort = process.env.METRO_PORT || '19006';
 const backend = (process.env.APP_BASE_URL || `http://localhost:${apiPort}`).replace(/\/+$/, '');
 const variables = buildVariables(process.env, backend);
 
-if (!existsSync(path.join(target.distDir, 'index.html'))) {
+// Mailed links open the backend's address, which serves the exported build (dist/), not Metro.
+const distProblem = existsSync(path.join(target.distDir, 'index.html'))
+  ? addressProblem(target.distDir, variables)
+  : 'there is none yet';
+if (distProblem) {
   console.log(
-    `Note: mailed links open ${backend}, which serves the exported build; run "npm run export:web" once to have one.`,
+    `Note: mailed links open ${backend}, which serves the exported build in dist/, but ` +
+      `${distProblem}; "PORT=${apiPort} npm start" once makes one for this address.`,
   );
 }
 
