@@ -3,7 +3,6 @@
 // better-sqlite3 addon, built for it at install. Both sit behind the few operations the backend
 // uses, with better-sqlite3's meaning: the addon's own connection already has this shape.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { DatabaseSync, SQLInputValue } from 'node:sqlite';
 
 export type SqliteDriver = 'node:sqlite' | 'better-sqlite3';
 
@@ -32,7 +31,11 @@ export interface SqliteConnection {
   close(): void;
 }
 
+// Named through `import()`: lint sorts `node:sqlite` among the built-in modules only on a Node
+// that has it, so an import statement would pass on one version and fail on the other.
 type BuiltInSqlite = typeof import('node:sqlite');
+type DatabaseSync = InstanceType<BuiltInSqlite['DatabaseSync']>;
+type SQLInputValue = import('node:sqlite').SQLInputValue;
 
 // Node 22 announces the module as experimental on first load; the backend does not rely on
 // what may still change, so that line would only be noise in its output.
