@@ -5,13 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  addressProblem,
-  buildVariables,
-  cacheFilledWith,
-  project,
-  recordVariables,
-} from './webBuild';
+import { addressProblem, buildVariables, project } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -32,31 +26,22 @@ if (distProblem) {
   );
 }
 
-// Metro writes the build variables into the code it transforms and caches; a cache filled with
-// other values would hand the app another backend's address.
-const clear = !cacheFilledWith(target, variables);
-recordVariables(target.cacheStamp, variables);
-
 const children: ChildProcess[] = [
   spawn(path.join(BIN, 'tsx'), ['watch', '--clear-screen=false', 'server/main.ts'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, PORT: apiPort, APP_BASE_URL: backend },
   }),
-  spawn(
-    path.join(BIN, 'expo'),
-    ['start', '--web', '--port', metroPort, ...(clear ? ['--clear'] : [])],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        ...variables,
-        // Otherwise `expo start` rewrites tsconfig.json to its own liking.
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-      },
+  spawn(path.join(BIN, 'expo'), ['start', '--web', '--port', metroPort], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...variables,
+      // Otherwise `expo start` rewrites tsconfig.json to its own liking.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
     },
-  ),
+  }),
 ];
 
 let stopping = false;

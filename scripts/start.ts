@@ -8,7 +8,6 @@ import {
   addressProblem,
   buildReason,
   buildVariables,
-  cacheFilledWith,
   project,
   recordVariables,
   type BuildVariables,
@@ -22,7 +21,6 @@ const origin = (process.env.APP_BASE_URL || `http://localhost:${port}`).replace(
 const variables = buildVariables(process.env, origin);
 
 function exportWeb(variables: BuildVariables, clear: boolean): void {
-  // The cache is only reused when it was filled with these same variables.
   const build = spawnSync('npm', ['run', 'export:web', ...(clear ? ['--', '--clear'] : [])], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -32,16 +30,15 @@ function exportWeb(variables: BuildVariables, clear: boolean): void {
     console.error('The web build failed; see the output above.');
     process.exit(build.status ?? 1);
   }
-  recordVariables(target.cacheStamp, variables);
 }
 
 const reason = buildReason(target, variables);
 if (reason) {
   console.log(`Building the web app (${reason})…`);
-  const reused = cacheFilledWith(target, variables);
-  exportWeb(variables, !reused);
+  // Metro's cache is keyed by the Expo config (metro.config.js); emptying it is the fallback.
+  exportWeb(variables, false);
   let problem = addressProblem(target.distDir, variables);
-  if (problem && reused) {
+  if (problem) {
     console.log(`Building the web app again with an empty cache (${problem})…`);
     exportWeb(variables, true);
     problem = addressProblem(target.distDir, variables);

@@ -5,7 +5,6 @@ import path from 'node:path';
 import {
   buildReason,
   buildVariables,
-  cacheFilledWith,
   manifestsIn,
   project,
   recordVariables,
@@ -134,13 +133,5 @@ describe('build variables', () => {
     expect(buildVariables({ API_URL: 'https://api.example/api' }, 'http://localhost:8195')).toEqual(
       { API_URL: 'https://api.example/api', DEEP_LINKS_BASE_URL: OWN.DEEP_LINKS_BASE_URL },
     );
-  });
-
-  test('the cache counts as filled with the same variables in any order, and no others', () => {
-    const target = builtProject(OWN, OWN);
-    expect(cacheFilledWith(target, OWN)).toBe(false);
-    recordVariables(target.cacheStamp, { ...OWN, OPERATOR_NAME: 'Vellora S.A.' });
-    expect(cacheFilledWith(target, { OPERATOR_NAME: 'Vellora S.A.', ...OWN })).toBe(true);
-    expect(cacheFilledWith(target, OWN)).toBe(false);
   });
 });

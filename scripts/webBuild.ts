@@ -1,8 +1,6 @@
-// The web build that `npm start` serves and the Metro cache it is made from. The app's build-time
-// variables (addresses above all) are written into the bundle when Metro transforms
-// expo-constants, and Metro's cache does not know them: a cache filled with other values hands
-// back the other addresses. So what a build holds is read from the bundle itself, and the cache
-// is cleared whenever the variables differ from those it was last filled with.
+// The web build that `npm start` serves. The app's build-time variables (addresses above all)
+// are written into the bundle when Metro transforms expo-constants; what a build holds is read
+// from the bundle itself rather than trusted from a note of what it was asked for.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,18 +19,11 @@ export interface Project {
   distDir: string;
   // Remembers the variables dist/ was built with.
   distStamp: string;
-  // Remembers the variables Metro's cache was last filled with.
-  cacheStamp: string;
 }
 
 export function project(root: string): Project {
   const distDir = path.join(root, 'dist');
-  return {
-    root,
-    distDir,
-    distStamp: path.join(distDir, '.vellora-build.json'),
-    cacheStamp: path.join(root, '.cache', 'metro-build.json'),
-  };
+  return { root, distDir, distStamp: path.join(distDir, '.vellora-build.json') };
 }
 
 // The build variables of this environment, the addresses filled in for the backend's origin.
@@ -68,10 +59,6 @@ const sorted = (value: unknown) =>
 export function recordVariables(stamp: string, variables: BuildVariables): void {
   mkdirSync(path.dirname(stamp), { recursive: true });
   writeFileSync(stamp, JSON.stringify(variables));
-}
-
-export function cacheFilledWith(target: Project, variables: BuildVariables): boolean {
-  return sameVariables(target.cacheStamp, variables);
 }
 
 function newestChange(entry: string): number {
