@@ -12,7 +12,9 @@ import {
   withMainActivity,
 } from 'expo/config-plugins';
 
-const APP_VERSION = '1.0.0';
+import BUILD_DEFAULTS from './src/config/buildDefaults.json';
+
+const APP_VERSION = BUILD_DEFAULTS.APP_VERSION;
 const ANDROID_PACKAGE = 'ar.com.vellora.app';
 const IOS_BUNDLE_ID = 'ar.com.vellora.app';
 // The name under which the entry file registers the root; the native projects look it up.
@@ -26,6 +28,23 @@ const NOTIFICATION_ICON_COLOR = 'notification_icon_color';
 
 // ---------------------------------------------------------------------------------------------
 // Build-time variables
+
+// What a build takes for a variable left unset (src/config/buildDefaults.json, which the app's
+// Config falls back to as well). The operator's details there are marked placeholders, which
+// only development builds may show.
+type DefaultedVariable = Exclude<keyof typeof BUILD_DEFAULTS, 'APP_VERSION'>;
+
+// Every variable a build reads, for the tools that must run one with none of the caller's.
+export const BUILD_VARIABLES = [
+  'APP_ENV',
+  ...Object.keys(BUILD_DEFAULTS).filter((name) => name !== 'APP_VERSION'),
+  'FACEBOOK_DEV_ACCESS_TOKEN',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICES_PLIST',
+  'GOOGLE_MAPS_API_KEY',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+] as const;
 
 // APP_ENV tells a development build (the default: `npm start`, `npm run dev`, the journeys' web
 // export, Jest, `expo run:*` against the local backend) from the builds members install, which
@@ -62,8 +81,8 @@ interface AddressRule {
   base?: boolean;
 }
 
-function address(env: Env, name: string, fallback: string, { httpsOnly, base }: AddressRule) {
-  const value = given(env, name) ?? fallback;
+function address(env: Env, name: DefaultedVariable, { httpsOnly, base }: AddressRule) {
+  const value = given(env, name) ?? BUILD_DEFAULTS[name];
   let url: URL;
   try {
     url = new URL(value);
@@ -82,9 +101,63 @@ function address(env: Env, name: string, fallback: string, { httpsOnly, base }: 
   return value;
 }
 
-function matching(env: Env, name: string, fallback: string, pattern: RegExp, what: string) {
-  const value = given(env, name) ?? fallback;
+function matching(env: Env, name: DefaultedVariable, pattern: RegExp, what: string) {
+  const value = given(env, name) ?? BUILD_DEFAULTS[name];
   return pattern.test(value) ? value : refuse(name, `must be ${what}`, value);
+}
+
+// The terms name the programme's operator and its redemption deadlines. A development build
+// shows the marked placeholders; the builds members install must carry the real values, so a
+// placeholder can never reach a store.
+function operatorDetail(
+  env: Env,
+  name: DefaultedVariable,
+  release: boolean,
+  check: (value: string) => string | undefined,
+) {
+  const value = given(env, name);
+  if (value === undefined) {
+    return release
+      ? refuse(name, 'must be set outside development builds (APP_ENV)')
+      : BUILD_DEFAULTS[name];
+  }
+  if (PLACEHOLDER.test(value)) {
+    return release ? refuse(name, 'is still a placeholder', value) : value;
+  }
+  const problem = check(value);
+  return problem === undefined ? value : refuse(name, `must be ${problem}`, value);
+}
+
+const PLACEHOLDER = /^\[.*\]$/s;
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const DAYS = /^[1-9]\d*$/;
+
+// An Argentine tax number (CUIT): eleven digits, the last one a check digit, written as
+// 30-12345678-1 or without the hyphens; the terms show it with them.
+function cuit(value: string): string | undefined {
+  const digits = /^(\d{2})-?(\d{8})-?(\d)$/.exec(value)?.slice(1).join('');
+  if (digits === undefined) return 'a CUIT of eleven digits (30-12345678-1)';
+  const weights = [5, 4, 3, 2, 7, 6, 5, 4, 3, 2];
+  const sum = weights.reduce((total, weight, index) => total + weight * Number(digits[index]), 0);
+  const check = (11 - (sum % 11)) % 11;
+  return check === Number(digits[10]) ? undefined : 'a CUIT whose last digit checks';
+}
+
+function cuitShown(value: string): string {
+  if (PLACEHOLDER.test(value)) return value;
+  const digits = value.replace(/-/g, '');
+  return `${digits.slice(0, 2)}-${digits.slice(2, 10)}-${digits.slice(10)}`;
+}
+
+function website(value: string, release: boolean): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'an absolute address';
+  }
+  if (url.protocol === 'https:' || (!release && url.protocol === 'http:')) return undefined;
+  return release ? 'an https address' : 'an http or https address';
 }
 
 // Secrets and per-environment files come from the build machine, never from the repository;
@@ -115,50 +188,48 @@ const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])
 export function readBuildVariables(env: Env, projectRoot = __dirname) {
   const environment = appEnv(env);
   const release = environment !== 'development';
-  const deepLinksBaseURL = address(env, 'DEEP_LINKS_BASE_URL', 'http://localhost:8081', {
-    httpsOnly: release,
-    base: true,
-  });
+  const deepLinksBaseURL = address(env, 'DEEP_LINKS_BASE_URL', { httpsOnly: release, base: true });
   const devAccessToken = secret(env, 'FACEBOOK_DEV_ACCESS_TOKEN', false);
   if (release && devAccessToken !== undefined) {
     refuse('FACEBOOK_DEV_ACCESS_TOKEN', 'is a development credential; leave it out of this build');
   }
+  const text = (value: string) => (/\S/.test(value) ? undefined : 'a text');
   const extra = {
-    APP_DISPLAY_NAME: matching(env, 'APP_DISPLAY_NAME', 'Vellora', /\S/, 'a name'),
-    API_URL: address(env, 'API_URL', 'http://localhost:8081/api', {
-      httpsOnly: release,
-      base: true,
-    }),
+    APP_DISPLAY_NAME: matching(env, 'APP_DISPLAY_NAME', /\S/, 'a name'),
+    API_URL: address(env, 'API_URL', { httpsOnly: release, base: true }),
     DEEP_LINKS_BASE_URL: deepLinksBaseURL,
     WAITING_MINUTES_BETWEEN_VISITS: matching(
       env,
       'WAITING_MINUTES_BETWEEN_VISITS',
-      '90',
       WHOLE_NUMBER,
       'a whole number of minutes',
     ),
-    ANDROID_STORE_URL: address(
-      env,
-      'ANDROID_STORE_URL',
-      `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
-      { httpsOnly: true },
-    ),
-    IOS_STORE_URL: address(
-      env,
-      'IOS_STORE_URL',
-      'https://apps.apple.com/ar/app/vellora/id6446150000',
-      { httpsOnly: true },
-    ),
+    ANDROID_STORE_URL: address(env, 'ANDROID_STORE_URL', { httpsOnly: true }),
+    IOS_STORE_URL: address(env, 'IOS_STORE_URL', { httpsOnly: true }),
     ANDROID_PACKAGE_NAME: matching(
       env,
       'ANDROID_PACKAGE_NAME',
-      ANDROID_PACKAGE,
       PACKAGE_NAME,
       'an Android package name',
     ),
-    IOS_APP_STORE_HOST: matching(env, 'IOS_APP_STORE_HOST', 'apps.apple.com', HOST_NAME, 'a host'),
-    IOS_APP_STORE_ID: matching(env, 'IOS_APP_STORE_ID', '6446150000', WHOLE_NUMBER, 'a number'),
+    IOS_APP_STORE_HOST: matching(env, 'IOS_APP_STORE_HOST', HOST_NAME, 'a host'),
+    IOS_APP_STORE_ID: matching(env, 'IOS_APP_STORE_ID', WHOLE_NUMBER, 'a number'),
     FACEBOOK_DEV_ACCESS_TOKEN: devAccessToken,
+    OPERATOR_NAME: operatorDetail(env, 'OPERATOR_NAME', release, text),
+    OPERATOR_CUIT: cuitShown(operatorDetail(env, 'OPERATOR_CUIT', release, cuit)),
+    OPERATOR_ADDRESS: operatorDetail(env, 'OPERATOR_ADDRESS', release, text),
+    OPERATOR_EMAIL: operatorDetail(env, 'OPERATOR_EMAIL', release, (value) =>
+      EMAIL.test(value) ? undefined : 'an e-mail address',
+    ),
+    OPERATOR_WEBSITE: operatorDetail(env, 'OPERATOR_WEBSITE', release, (value) =>
+      website(value, release),
+    ),
+    COUPON_REDEEM_DAYS: operatorDetail(env, 'COUPON_REDEEM_DAYS', release, (value) =>
+      DAYS.test(value) ? undefined : 'a whole number of days',
+    ),
+    PRIZE_REDEEM_DAYS: operatorDetail(env, 'PRIZE_REDEEM_DAYS', release, (value) =>
+      DAYS.test(value) ? undefined : 'a whole number of days',
+    ),
     APP_VERSION,
   };
   return {

@@ -32,5 +32,12 @@ module.exports = {
       moduleNameMapper,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

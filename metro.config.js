@@ -1,8 +1,10 @@
 // Expo's Metro settings, with one change: on devices the QR code library's logo option (an SVG
 // file as the logo, which the pass does not use) brings in the SVG library's CSS engine, about
 // half a megabyte of the Hermes bundle; that option's module is the library's plain variant.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -11,6 +13,20 @@ const config = getDefaultConfig(__dirname);
 // The cache lives in the project: Metro's default is one folder for the whole machine, where a
 // build of another clone (with other baked-in addresses) could be read back, or cleared under us.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+
+// The Expo config, build-time variables and all, is written into the code Metro transforms
+// (expo-constants on the web), and Metro's cache keys do not cover it: keyed by the config too,
+// a cache filled for other addresses or another operator is never read back.
+function expoConfigKey() {
+  try {
+    const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+    return createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+  } catch {
+    // A config that does not load stops the Expo CLI with its own message before any bundling.
+    return 'unread';
+  }
+}
+config.cacheVersion = `${config.cacheVersion}+${expoConfigKey()}`;
 
 const QR_LOGO_DIR = path.join('react-native-qrcode-svg', 'src');
 const defaultResolve = config.resolver.resolveRequest;

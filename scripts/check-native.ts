@@ -23,7 +23,7 @@ import { dirname, join, relative } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { readBuildVariables } from '../app.config';
+import { BUILD_VARIABLES, readBuildVariables } from '../app.config';
 
 import { readPlist, type PlistValue } from './plist';
 
@@ -35,26 +35,6 @@ const LOCATION_TEXT = 'Vellora necesita saber tu ubicación.';
 const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 const SPLASH_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-// Every build variable the config reads; the caller's own values never reach the check.
-const BUILD_VARIABLES = [
-  'APP_ENV',
-  'APP_DISPLAY_NAME',
-  'API_URL',
-  'DEEP_LINKS_BASE_URL',
-  'WAITING_MINUTES_BETWEEN_VISITS',
-  'ANDROID_STORE_URL',
-  'IOS_STORE_URL',
-  'ANDROID_PACKAGE_NAME',
-  'IOS_APP_STORE_HOST',
-  'IOS_APP_STORE_ID',
-  'FACEBOOK_DEV_ACCESS_TOKEN',
-  'GOOGLE_SERVICES_JSON',
-  'GOOGLE_SERVICES_PLIST',
-  'GOOGLE_MAPS_API_KEY',
-  'FACEBOOK_APP_ID',
-  'FACEBOOK_CLIENT_TOKEN',
-];
-
 // Fresh stand-ins each run, so finding one in a file can only mean this run wrote it there.
 const tag = randomBytes(6).toString('hex');
 const STAND_IN = {
@@ -64,6 +44,16 @@ const STAND_IN = {
   mapsKey: `AIzaStandInMaps${tag}`,
   facebookAppId: String(100000000000 + parseInt(tag.slice(0, 8), 16)),
   facebookClientToken: `standinclienttoken${tag}`,
+};
+// What the terms name in a release build.
+const STAND_IN_OPERATOR = {
+  OPERATOR_NAME: 'Vellora Prueba S.A.',
+  OPERATOR_CUIT: '30-71623456-4',
+  OPERATOR_ADDRESS: 'Av. Siempre Viva 742, Ciudad Autónoma de Buenos Aires',
+  OPERATOR_EMAIL: 'socios@vellora.test',
+  OPERATOR_WEBSITE: 'https://vellora.test/terminos',
+  COUPON_REDEEM_DAYS: '30',
+  PRIZE_REDEEM_DAYS: '60',
 };
 const SECRETS = {
   'Firebase API key': STAND_IN.firebaseApiKey,
@@ -149,19 +139,28 @@ function writeStandInFirebaseFiles(dir: string) {
   return { json, plist };
 }
 
+// What the EAS environment of a release profile adds to the build: its addresses, the
+// operator's details and the secrets, none of them written in eas.json.
+function releaseEnvironment(firebase: { json: string; plist: string }) {
+  return {
+    API_URL: STAND_IN.apiURL,
+    DEEP_LINKS_BASE_URL: `https://${STAND_IN.linksHost}`,
+    ...STAND_IN_OPERATOR,
+    GOOGLE_SERVICES_JSON: firebase.json,
+    GOOGLE_SERVICES_PLIST: firebase.plist,
+    GOOGLE_MAPS_API_KEY: STAND_IN.mapsKey,
+    FACEBOOK_APP_ID: STAND_IN.facebookAppId,
+    FACEBOOK_CLIENT_TOKEN: STAND_IN.facebookClientToken,
+  };
+}
+
 function prebuild(copy: string, firebase: { json: string; plist: string }) {
   const env: NodeJS.ProcessEnv = { ...process.env };
   BUILD_VARIABLES.forEach((name) => delete env[name]);
   Object.assign(env, {
     // A release build: the config's own rules for those apply too.
     APP_ENV: 'production',
-    API_URL: STAND_IN.apiURL,
-    DEEP_LINKS_BASE_URL: `https://${STAND_IN.linksHost}`,
-    GOOGLE_SERVICES_JSON: firebase.json,
-    GOOGLE_SERVICES_PLIST: firebase.plist,
-    GOOGLE_MAPS_API_KEY: STAND_IN.mapsKey,
-    FACEBOOK_APP_ID: STAND_IN.facebookAppId,
-    FACEBOOK_CLIENT_TOKEN: STAND_IN.facebookClientToken,
+    ...releaseEnvironment(firebase),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
@@ -708,43 +707,55 @@ function checkSecrets(copy: string) {
 interface BuildProfile {
   developmentClient?: boolean;
   distribution?: string;
+  environment?: string;
   env?: Record<string, string>;
 }
 
-// Each EAS profile names its variables; the release ones must pass the config's release rules
-// with nothing but the secrets that EAS adds from its own store.
+// Each EAS profile builds in the EAS environment of its name. The development one names the
+// local backend; the release ones take their addresses and the operator's details from their
+// environment, like the secrets, and must then pass the config's release rules.
 function checkBuildProfiles(firebase: { json: string; plist: string }) {
   const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
     build?: Record<string, BuildProfile>;
   };
-  const expected: Record<string, { appEnv: string; distribution: string; client: boolean }> = {
-    development: { appEnv: 'development', distribution: 'internal', client: true },
-    preview: { appEnv: 'preview', distribution: 'internal', client: false },
-    production: { appEnv: 'production', distribution: 'store', client: false },
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
   };
+  const expected: Record<string, { distribution: string; client: boolean }> = {
+    development: { distribution: 'internal', client: true },
+    preview: { distribution: 'internal', client: false },
+    production: { distribution: 'store', client: false },
+  };
+  const fromEnvironment = releaseEnvironment(firebase);
   for (const [name, want] of Object.entries(expected)) {
     check(`EAS profile ${name}`, () => {
       const profile = eas.build?.[name];
       if (profile === undefined) return 'missing from eas.json';
+      const env = profile.env ?? {};
       const found: string[] = [];
-      if (profile.env?.APP_ENV !== want.appEnv) found.push(`APP_ENV is not ${want.appEnv}`);
+      if (env.APP_ENV !== name) found.push(`APP_ENV is not ${name}`);
+      if (profile.environment !== name) found.push(`its EAS environment is not ${name}`);
       if (profile.distribution !== want.distribution)
         found.push(`distribution is not ${want.distribution}`);
       if (Boolean(profile.developmentClient) !== want.client) {
         found.push(want.client ? 'it is not a development client' : 'it is a development client');
       }
-      for (const variable of ['API_URL', 'DEEP_LINKS_BASE_URL']) {
-        if (profile.env?.[variable] === undefined) found.push(`it does not name ${variable}`);
+      if (profile.developmentClient && pkg.dependencies['expo-dev-client'] === undefined) {
+        found.push('a development client needs expo-dev-client among the dependencies');
+      }
+      if (want.client) {
+        for (const variable of ['API_URL', 'DEEP_LINKS_BASE_URL']) {
+          if (env[variable] === undefined) found.push(`it does not name ${variable}`);
+        }
+      } else {
+        for (const variable of Object.keys(fromEnvironment)) {
+          if (env[variable] !== undefined) {
+            found.push(`${variable} belongs in the EAS environment ${name}, not in eas.json`);
+          }
+        }
       }
       try {
-        readBuildVariables({
-          ...profile.env,
-          GOOGLE_SERVICES_JSON: firebase.json,
-          GOOGLE_SERVICES_PLIST: firebase.plist,
-          GOOGLE_MAPS_API_KEY: STAND_IN.mapsKey,
-          FACEBOOK_APP_ID: STAND_IN.facebookAppId,
-          FACEBOOK_CLIENT_TOKEN: STAND_IN.facebookClientToken,
-        });
+        readBuildVariables(want.client ? env : { ...env, ...fromEnvironment });
       } catch (error) {
         found.push(error instanceof Error ? error.message : String(error));
       }

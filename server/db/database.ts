@@ -1,18 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
-
 import { MIGRATIONS } from './migrations';
+import {
+  openSqlite,
+  type SqliteConnection,
+  type SqliteRunResult,
+  type SqliteStatement,
+} from './sqlite';
 
 export type SqlValue = string | number | bigint | Buffer | null;
 
 // A thin handle over one SQLite connection. Statements are prepared once per SQL text and
 // reused; every value reaches SQLite as a bound parameter, never spliced into the text.
 export class Database {
-  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+  private readonly statements = new Map<string, SqliteStatement>();
 
-  constructor(readonly connection: BetterSqlite3.Database) {}
+  constructor(readonly connection: SqliteConnection) {}
 
   get<Row>(sql: string, ...params: SqlValue[]): Row | undefined {
     return this.statement(sql).get(...params) as Row | undefined;
@@ -22,7 +26,7 @@ export class Database {
     return this.statement(sql).all(...params) as Row[];
   }
 
-  run(sql: string, ...params: SqlValue[]): BetterSqlite3.RunResult {
+  run(sql: string, ...params: SqlValue[]): SqliteRunResult {
     return this.statement(sql).run(...params);
   }
 
@@ -35,7 +39,7 @@ export class Database {
     this.connection.close();
   }
 
-  private statement(sql: string): BetterSqlite3.Statement {
+  private statement(sql: string): SqliteStatement {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.connection.prepare(sql);
@@ -54,7 +58,7 @@ const summary = (problems: string[]) => {
 // Run at every start, so a damaged file is noticed before a member's request lands on it. The
 // full check, because the quick one does not compare the indexes with their tables: an index
 // that lost an e-mail would let a second account take it. The file is small, so it is quick.
-function checkIntegrity(connection: BetterSqlite3.Database, databasePath: string): void {
+function checkIntegrity(connection: SqliteConnection, databasePath: string): void {
   let problems: string[];
   try {
     const rows = connection.pragma('integrity_check') as { integrity_check: string }[];
@@ -72,7 +76,7 @@ function checkIntegrity(connection: BetterSqlite3.Database, databasePath: string
 
 export function openDatabase(databasePath: string): Database {
   if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
-  const connection = new BetterSqlite3(databasePath);
+  const connection = openSqlite(databasePath);
   try {
     checkIntegrity(connection, databasePath);
     connection.pragma('foreign_keys = ON');

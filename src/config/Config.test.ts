@@ -1,18 +1,6 @@
-import { readConfig } from './readConfig';
+import { BUILD_VARIABLES } from '../../app.config';
 
-const BUILD_VARIABLES = [
-  'APP_ENV',
-  'APP_DISPLAY_NAME',
-  'API_URL',
-  'DEEP_LINKS_BASE_URL',
-  'WAITING_MINUTES_BETWEEN_VISITS',
-  'ANDROID_STORE_URL',
-  'IOS_STORE_URL',
-  'ANDROID_PACKAGE_NAME',
-  'IOS_APP_STORE_HOST',
-  'IOS_APP_STORE_ID',
-  'FACEBOOK_DEV_ACCESS_TOKEN',
-];
+import { readConfig } from './readConfig';
 
 // The extra values app.config.ts produces when no build variable is set.
 function appConfigExtraWithoutVariables(): unknown {
@@ -51,6 +39,13 @@ describe('readConfig', () => {
         IOS_APP_STORE_HOST: 'itunes.example.com',
         IOS_APP_STORE_ID: '123',
         FACEBOOK_DEV_ACCESS_TOKEN: 'dev-token',
+        OPERATOR_NAME: 'Vellora Gastronomía S.A.',
+        OPERATOR_CUIT: '30-71623456-4',
+        OPERATOR_ADDRESS: 'Av. Corrientes 1234, CABA',
+        OPERATOR_EMAIL: 'socios@vellora.example',
+        OPERATOR_WEBSITE: 'https://vellora.example/terminos',
+        COUPON_REDEEM_DAYS: '15',
+        PRIZE_REDEEM_DAYS: '45',
         APP_VERSION: '2.3.4',
       }),
     ).toEqual({
@@ -64,6 +59,15 @@ describe('readConfig', () => {
       iosAppStoreHost: 'itunes.example.com',
       iosAppStoreId: '123',
       facebookDevAccessToken: 'dev-token',
+      terms: {
+        operatorName: 'Vellora Gastronomía S.A.',
+        operatorCuit: '30-71623456-4',
+        operatorAddress: 'Av. Corrientes 1234, CABA',
+        contactEmail: 'socios@vellora.example',
+        website: 'https://vellora.example/terminos',
+        couponRedeemDays: 15,
+        prizeRedeemDays: 45,
+      },
       appVersion: '2.3.4',
     });
   });

@@ -1,16 +1,5 @@
 import { BuildVariableError, readBuildVariables } from '../../app.config';
-
-// A release build with every variable it needs; cases change one of them.
-const RELEASE = {
-  APP_ENV: 'production',
-  API_URL: 'https://api.vellora.example/api',
-  DEEP_LINKS_BASE_URL: 'https://links.vellora.example',
-  GOOGLE_SERVICES_JSON: __filename,
-  GOOGLE_SERVICES_PLIST: __filename,
-  GOOGLE_MAPS_API_KEY: 'maps-key-value',
-  FACEBOOK_APP_ID: '1234567890',
-  FACEBOOK_CLIENT_TOKEN: 'client-token-value',
-};
+import { RELEASE_VARIABLES as RELEASE } from '../../test/releaseBuild';
 
 function refusal(env: Record<string, string | undefined>): string {
   try {
@@ -67,6 +56,16 @@ describe('build variables', () => {
     ['development', 'APP_ENV', 'staging', /one of development, preview, production/],
     ['production', 'FACEBOOK_DEV_ACCESS_TOKEN', 'dev-facebook:a@b.c', /development credential/],
     ['development', 'GOOGLE_SERVICES_JSON', '/nowhere/google-services.json', /does not exist/],
+    ['production', 'OPERATOR_NAME', '[RAZÓN SOCIAL DEL OPERADOR]', /is still a placeholder/],
+    ['preview', 'OPERATOR_EMAIL', '[CORREO ELECTRÓNICO DE CONTACTO]', /is still a placeholder/],
+    ['production', 'OPERATOR_CUIT', '30-7162345-64', /CUIT of eleven digits/],
+    ['production', 'OPERATOR_CUIT', '30-71623456-5', /last digit checks/],
+    ['development', 'OPERATOR_CUIT', '20123456789', /last digit checks/],
+    ['production', 'OPERATOR_EMAIL', 'socios@vellora', /an e-mail address/],
+    ['production', 'OPERATOR_WEBSITE', 'vellora.example', /an absolute address/],
+    ['production', 'OPERATOR_WEBSITE', 'http://vellora.example', /an https address/],
+    ['production', 'COUPON_REDEEM_DAYS', '0', /whole number of days/],
+    ['development', 'PRIZE_REDEEM_DAYS', 'sesenta', /whole number of days/],
   ])('%s: refuses %s=%p with one line naming it', (appEnv, name, value, problem) => {
     const env = appEnv === 'development' ? { [name]: value } : { ...RELEASE, APP_ENV: appEnv };
     const message = refusal({ ...env, [name]: value });
@@ -81,9 +80,34 @@ describe('build variables', () => {
     'GOOGLE_MAPS_API_KEY',
     'FACEBOOK_APP_ID',
     'FACEBOOK_CLIENT_TOKEN',
+    'OPERATOR_NAME',
+    'OPERATOR_CUIT',
+    'OPERATOR_ADDRESS',
+    'OPERATOR_EMAIL',
+    'OPERATOR_WEBSITE',
+    'COUPON_REDEEM_DAYS',
+    'PRIZE_REDEEM_DAYS',
   ])('a release build without %s stops instead of building on a stand-in', (name) => {
     expect(refusal({ ...RELEASE, [name]: undefined })).toBe(
       `Build variable ${name} must be set outside development builds (APP_ENV).`,
+    );
+  });
+
+  test('a development build shows the marked placeholders of the operator details', () => {
+    expect(readBuildVariables({}).extra).toMatchObject({
+      OPERATOR_NAME: '[RAZÓN SOCIAL DEL OPERADOR]',
+      OPERATOR_CUIT: '[CUIT DEL OPERADOR]',
+      OPERATOR_ADDRESS: '[DOMICILIO LEGAL DEL OPERADOR]',
+      OPERATOR_EMAIL: '[CORREO ELECTRÓNICO DE CONTACTO]',
+      OPERATOR_WEBSITE: '[SITIO WEB DEL PROGRAMA]',
+      COUPON_REDEEM_DAYS: '30',
+      PRIZE_REDEEM_DAYS: '60',
+    });
+  });
+
+  test.each(['30716234564', '30-71623456-4'])('the CUIT %s is shown as 30-71623456-4', (value) => {
+    expect(readBuildVariables({ ...RELEASE, OPERATOR_CUIT: value }).extra.OPERATOR_CUIT).toBe(
+      '30-71623456-4',
     );
   });
 

@@ -1,2 +1,2 @@
 export { Config } from './Config';
-export type { AppConfig } from './readConfig';
+export type { AppConfig, TermsConfig } from './readConfig';

@@ -1,5 +1,7 @@
-// Build-time values, written into the Expo config's `extra` by app.config.ts. The defaults
-// mirror app.config.ts so a build without any variable set still serves the local setup.
+// Build-time values, written into the Expo config's `extra` by app.config.ts. A value missing
+// from `extra` falls back to what app.config.ts gives a build without that variable, read from
+// the same file.
+import BUILD_DEFAULTS from './buildDefaults.json';
 
 export interface AppConfig {
   displayName: string;
@@ -17,25 +19,28 @@ export interface AppConfig {
   iosAppStoreId: string;
   // Stand-in for Facebook Login on the web build; absent in normal builds.
   facebookDevAccessToken?: string;
+  terms: TermsConfig;
   appVersion: string;
 }
 
-const DEFAULT_ANDROID_PACKAGE = 'ar.com.vellora.app';
-const DEFAULT_IOS_APP_STORE_ID = '6446150000';
-const DEFAULT_WAITING_MINUTES = 90;
+// What the terms name: the programme's operator and the redemption deadlines it sets. Marked
+// placeholders in development builds; the release builds refuse to be made without them.
+export interface TermsConfig {
+  operatorName: string;
+  // Argentine tax number, as 30-12345678-1.
+  operatorCuit: string;
+  operatorAddress: string;
+  // For members' questions and data requests.
+  contactEmail: string;
+  // Where the current terms are published.
+  website: string;
+  // Calendar days a coupon can wait after it was obtained, within its promotion's validity.
+  couponRedeemDays: number;
+  // Calendar days from the award of a prize.
+  prizeRedeemDays: number;
+}
 
-const DEFAULTS = {
-  APP_DISPLAY_NAME: 'Vellora',
-  API_URL: 'http://localhost:8081/api',
-  DEEP_LINKS_BASE_URL: 'http://localhost:8081',
-  ANDROID_STORE_URL: `https://play.google.com/store/apps/details?id=${DEFAULT_ANDROID_PACKAGE}`,
-  IOS_STORE_URL: `https://apps.apple.com/ar/app/vellora/id${DEFAULT_IOS_APP_STORE_ID}`,
-  ANDROID_PACKAGE_NAME: DEFAULT_ANDROID_PACKAGE,
-  IOS_APP_STORE_HOST: 'apps.apple.com',
-  IOS_APP_STORE_ID: DEFAULT_IOS_APP_STORE_ID,
-  APP_VERSION: '1.0.0',
-} as const;
-
+type Variable = keyof typeof BUILD_DEFAULTS;
 type Extra = Readonly<Record<string, unknown>>;
 
 function textOf(extra: Extra, key: string): string | undefined {
@@ -43,19 +48,20 @@ function textOf(extra: Extra, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function text(extra: Extra, key: keyof typeof DEFAULTS): string {
-  return textOf(extra, key) ?? DEFAULTS[key];
+function text(extra: Extra, key: Variable): string {
+  return textOf(extra, key) ?? BUILD_DEFAULTS[key];
 }
 
-function waitingMinutes(extra: Extra): number {
-  const raw = extra.WAITING_MINUTES_BETWEEN_VISITS;
-  if (raw === undefined || raw === '') return DEFAULT_WAITING_MINUTES;
-  const minutes = typeof raw === 'number' ? raw : Number(String(raw).trim());
-  if (Number.isInteger(minutes) && minutes >= 0) return minutes;
+function wholeNumber(extra: Extra, key: Variable, unit: string): number {
+  const fallback = Number(BUILD_DEFAULTS[key]);
+  const raw = extra[key];
+  if (raw === undefined || raw === '') return fallback;
+  const value = typeof raw === 'number' ? raw : Number(String(raw).trim());
+  if (Number.isInteger(value) && value >= 0) return value;
   console.error(
-    `Config: WAITING_MINUTES_BETWEEN_VISITS is not a whole number of minutes (${String(raw)}), using ${DEFAULT_WAITING_MINUTES}`,
+    `Config: ${key} is not a whole number of ${unit} (${String(raw)}), using ${fallback}`,
   );
-  return DEFAULT_WAITING_MINUTES;
+  return fallback;
 }
 
 export function readConfig(extra: unknown): Readonly<AppConfig> {
@@ -65,13 +71,22 @@ export function readConfig(extra: unknown): Readonly<AppConfig> {
     displayName: text(values, 'APP_DISPLAY_NAME'),
     apiURL: text(values, 'API_URL'),
     deepLinksBaseURL: text(values, 'DEEP_LINKS_BASE_URL'),
-    waitingMinutesBetweenVisits: waitingMinutes(values),
+    waitingMinutesBetweenVisits: wholeNumber(values, 'WAITING_MINUTES_BETWEEN_VISITS', 'minutes'),
     androidStoreURL: text(values, 'ANDROID_STORE_URL'),
     iosStoreURL: text(values, 'IOS_STORE_URL'),
     androidPackageName: text(values, 'ANDROID_PACKAGE_NAME'),
     iosAppStoreHost: text(values, 'IOS_APP_STORE_HOST'),
     iosAppStoreId: text(values, 'IOS_APP_STORE_ID'),
     ...(facebookDevAccessToken === undefined ? {} : { facebookDevAccessToken }),
+    terms: Object.freeze({
+      operatorName: text(values, 'OPERATOR_NAME'),
+      operatorCuit: text(values, 'OPERATOR_CUIT'),
+      operatorAddress: text(values, 'OPERATOR_ADDRESS'),
+      contactEmail: text(values, 'OPERATOR_EMAIL'),
+      website: text(values, 'OPERATOR_WEBSITE'),
+      couponRedeemDays: wholeNumber(values, 'COUPON_REDEEM_DAYS', 'days'),
+      prizeRedeemDays: wholeNumber(values, 'PRIZE_REDEEM_DAYS', 'days'),
+    }),
     appVersion: text(values, 'APP_VERSION'),
   });
 }

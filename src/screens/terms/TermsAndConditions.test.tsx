@@ -1,16 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import { FONTS } from '@/components';
+import { Config, type TermsConfig } from '@/config';
 
+import { readBuildVariables } from '../../../app.config';
+import { RELEASE_VARIABLES } from '../../../test/releaseBuild';
 import { getDefaultNormalizer, render, screen } from '../../../test/render';
+import { readConfig } from '../../config/readConfig';
 
 import { TermsAndConditions } from './TermsAndConditions';
-import { TERMS_DEADLINES, TERMS_OPERATOR } from './termsOperator';
 import { termsParagraphs, type TermsParagraph } from './termsParagraphs';
-import { TERMS_SECTIONS } from './termsSections';
+import { termsSections } from './termsSections';
 
 const keepWhitespace = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-const paragraphs = termsParagraphs(TERMS_SECTIONS);
+const paragraphs = termsParagraphs(termsSections(Config.terms));
 const textOf = (paragraph: TermsParagraph) => paragraph.map((span) => span.text).join('');
 // The paragraph that opens each numbered section, by its number.
 const sectionStart = (number: number) =>
@@ -75,16 +78,35 @@ test('the page shows the operator details and deadlines as configured, paragraph
     screen.getByText(/^1\. [\s\S]*\n\n13\. JURISDICCIÓN\./, { normalizer: keepWhitespace }),
   );
 
-  for (const value of Object.values(TERMS_OPERATOR)) {
-    expect(shown).toContain(value);
-  }
-  expect(shown).toContain(`${TERMS_DEADLINES.COUPON_DAYS} días corridos`);
-  expect(shown).toContain(`${TERMS_DEADLINES.PRIZE_DAYS} días corridos`);
+  expect(detailsMissingFrom(shown, Config.terms)).toEqual([]);
   expect(shown.split('\n\n')).toHaveLength(paragraphs.length);
 
   const heading = screen.getByText('13. JURISDICCIÓN.');
   expect(StyleSheet.flatten(heading.props.style).fontFamily).toBe(FONTS.POPPINS_SEMI_BOLD);
 });
+
+test('a production build names the operator and deadlines it was built with, no placeholder', () => {
+  const { terms } = readConfig(readBuildVariables(RELEASE_VARIABLES).extra);
+  const text = termsParagraphs(termsSections(terms)).map(textOf).join('\n\n');
+  expect(detailsMissingFrom(text, terms)).toEqual([]);
+  expect(text).toContain(
+    '1. Vellora Gastronomía S.A., CUIT 30-71623456-4, con domicilio en Av. Corrientes 1234',
+  );
+  expect(text).not.toMatch(/\[|\]/);
+});
+
+// The operator details and deadlines a text fails to name.
+function detailsMissingFrom(text: string, terms: TermsConfig): string[] {
+  return [
+    terms.operatorName,
+    `CUIT ${terms.operatorCuit}`,
+    terms.operatorAddress,
+    terms.contactEmail,
+    terms.website,
+    `${terms.couponRedeemDays} días corridos desde que fue obtenido`,
+    `${terms.prizeRedeemDays} días corridos desde que fue otorgado`,
+  ].filter((detail) => !text.includes(detail));
+}
 
 // The text a block shows, its nested runs included.
 function textContent(node: ReturnType<typeof screen.getByText>): string {

@@ -2,11 +2,12 @@ import { Fragment } from 'react';
 import { Text } from 'react-native';
 
 import { COLORS, Content, createStyles, FONTS, Layouts } from '@/components';
+import { Config } from '@/config';
 
 import { termsParagraphs } from './termsParagraphs';
-import { TERMS_SECTIONS } from './termsSections';
+import { termsSections } from './termsSections';
 
-const PARAGRAPHS = termsParagraphs(TERMS_SECTIONS);
+const PARAGRAPHS = termsParagraphs(termsSections(Config.terms));
 
 // The programme's terms as one long scrolling text, paragraphs apart by an empty line.
 export function TermsAndConditions() {
