@@ -83,6 +83,12 @@ export function watchConsole(page: Page, context: BrowserContext, apiPrefix: str
     target.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
   };
   watchPage(page);
+  // The served page's content security policy must allow everything the app does.
+  void context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error('CSP violation', event.violatedDirective, event.blockedURI),
+    ),
+  );
   context.on('page', watchPage);
   context.on('request', onRequest);
   context.on('response', onResponse);
@@ -95,6 +101,8 @@ export function watchConsole(page: Page, context: BrowserContext, apiPrefix: str
     async check() {
       const all = await lines();
       if (pageErrors.length > 0) throw new Error(`the page threw: ${pageErrors.join(' | ')}`);
+      const csp = all.filter((line) => /CSP violation|Content Security Policy/.test(line));
+      if (csp.length > 0) throw new Error(`CSP: ${csp.join(' | ').slice(0, 500)}`);
       for (const line of all) {
         for (const secret of secrets) {
           if (line.includes(secret)) {
