@@ -81,6 +81,22 @@ describe('registration', () => {
       ['password'],
     ],
     ['a blank name', { fullname: '   ' }, 400, 'ValidationError', ['fullname']],
+    // The forms stop typing at these lengths; the backend holds to them too.
+    ['a name of 101 letters', { fullname: 'a'.repeat(101) }, 400, 'ValidationError', ['fullname']],
+    [
+      'an address of 255 characters',
+      { email: `${'a'.repeat(243)}@example.com` },
+      400,
+      'ValidationError',
+      ['email'],
+    ],
+    [
+      'a password of 129 characters',
+      { password: 'a'.repeat(129) },
+      400,
+      'ValidationError',
+      ['password'],
+    ],
     ['an account type other than User', { type: 'Admin' }, 400, 'ValidationError', ['type']],
   ])('sign-up refuses %s', async (_case, change, status, type, keys) => {
     const answer = await signUp({ ...newMember, ...change });

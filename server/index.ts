@@ -15,6 +15,7 @@ import { needsSeed, resetDatabase, seedDatabase } from './db/seed';
 import { isLoopbackAddress } from './http/loopback';
 import { Outbox } from './mail/outbox';
 import { PushRelay } from './push/relay';
+import { databaseSubscriptions } from './push/subscriptions';
 import { AttemptLimits } from './security/attempts';
 import { hashPassword } from './security/passwords';
 
@@ -64,7 +65,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     db,
     settings,
     outbox: new Outbox(),
-    push: new PushRelay(),
+    push: new PushRelay(databaseSubscriptions(db)),
     throttle: new AttemptLimits(),
     appVersion: appVersion(),
     now: () => new Date(),

@@ -7,7 +7,13 @@ import path from 'node:path';
 import appConfig from '../app.config';
 
 import { resolveSettings } from './config';
-import { DEMO, startTestServer, type ErrorBody, type TestServer } from './test/harness';
+import {
+  DEMO,
+  openEventStream,
+  startTestServer,
+  type ErrorBody,
+  type TestServer,
+} from './test/harness';
 
 import type { StartServerOptions } from './index';
 
@@ -513,6 +519,39 @@ describe('the development tools on a network address', () => {
     [{ HOST: '::1' }, true],
   ])('the environment %j turns them on: %s', (env, enabled) => {
     expect(resolveSettings({}, env).devToolsEnabled).toBe(enabled);
+  });
+});
+
+describe('the push relay', () => {
+  test('keeps its devices subscriptions across a restart, so an open page still gets messages', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vellora-relay-'));
+    const databasePath = path.join(dir, 'vellora.sqlite');
+    try {
+      const first = await startTestServer({ databasePath });
+      await first.request('PUT', '/dev/push/devices/web-1/topics/member-demo');
+      await first.request('PUT', '/dev/push/devices/web-1/topics/general');
+      await first.request('DELETE', '/dev/push/devices/web-1/topics/general');
+      await first.close();
+
+      const second = await startTestServer({ databasePath });
+      try {
+        const stream = await openEventStream(`${second.url}/dev/push/devices/web-1/events`);
+        const sent = await second.request<{ devices: number }>('POST', '/dev/push', {
+          body: { topic: 'member-demo', data: { type: 'HOME' } },
+        });
+        expect(sent.body.devices).toBe(1);
+        expect((await stream.next()).data).toEqual({ type: 'HOME' });
+        stream.close();
+        const general = await second.request<{ devices: number }>('POST', '/dev/push', {
+          body: { topic: 'general', data: { type: 'HOME' } },
+        });
+        expect(general.body.devices).toBe(0);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -142,6 +142,15 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE sessions SET last_used_at = created_at;
   ALTER TABLE sessions ADD COLUMN password_checked_at TEXT;
   `,
+  // The development push relay's device subscriptions, kept across restarts; a reset leaves
+  // them, as the devices' pages stay open through it.
+  `
+  CREATE TABLE push_subscriptions (
+    device_id TEXT NOT NULL,
+    topic TEXT NOT NULL,
+    PRIMARY KEY (device_id, topic)
+  );
+  `,
 ];
 
 // Children before parents, so a reset can empty them with foreign keys on.

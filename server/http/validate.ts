@@ -43,7 +43,9 @@ export function text(options: TextOptions): Check<string> {
   };
 }
 
-export const password = text({ min: 8, max: 200, allowBlank: true });
+// A new password: as long as the forms let one be typed. Log-ins and checks still take up to 200
+// characters, so a password set before the limit keeps working.
+export const password = text({ min: 8, max: 128, allowBlank: true });
 
 /**
  * A person's name: letters of any script with their marks, emoji, spaces and the app's name

@@ -16,20 +16,36 @@ interface Device {
   pending: PushMessage[];
 }
 
+/** Where the devices' topics are kept, so that they outlive a restart of the backend. */
+export interface SubscriptionStore {
+  all(): { deviceId: string; topic: string }[];
+  add(deviceId: string, topic: string): void;
+  remove(deviceId: string, topic: string): void;
+}
+
 const PENDING_LIMIT = 50;
 const HEARTBEAT_MS = 15_000;
 
 // Stands in for FCM topics for the web build: devices subscribe to topics and read their
 // messages as server-sent events.
+// A device's subscriptions are kept in the store (a web app left open keeps its device id and
+// would otherwise stop getting messages when the backend restarts); its streams and the messages
+// waiting for it live with the process.
 export class PushRelay {
   private readonly devices = new Map<string, Device>();
 
+  constructor(private readonly store?: SubscriptionStore) {
+    for (const { deviceId, topic } of store?.all() ?? []) this.device(deviceId).topics.add(topic);
+  }
+
   subscribe(deviceId: string, topic: string): void {
     this.device(deviceId).topics.add(topic);
+    this.store?.add(deviceId, topic);
   }
 
   unsubscribe(deviceId: string, topic: string): void {
     this.devices.get(deviceId)?.topics.delete(topic);
+    this.store?.remove(deviceId, topic);
   }
 
   /** Delivers to every device subscribed to the topic; answers how many devices that was. */
