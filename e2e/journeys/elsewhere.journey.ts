@@ -31,7 +31,53 @@ async function countdownMinutes(page: Page): Promise<number> {
   return hours! * 60 + minutes! + seconds! / 60;
 }
 
+// A finger's swipe to the right across the middle of the window.
+async function swipeRight(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(width * 0.2),
+    y: Math.round(height / 2),
+    xDistance: Math.round(width * 0.7),
+    gestureSourceType: 'touch',
+    speed: 3000,
+  });
+  await cdp.detach();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+}
+
+const swipeJourneys: Journey[] = [
+  {
+    screen: 'the first promotion',
+    async open(page: Page) {
+      await page.getByLabel('Abrir menú').click();
+      await page.getByTestId('side-menu').getByText('Promos', { exact: true }).click();
+      await page.getByText('Obtener promo').first().waitFor();
+    },
+    shows: 'Obtener promo',
+  },
+  {
+    screen: 'Mi cuenta',
+    open: (page: Page) => openProfile(page),
+    shows: 'Datos personales',
+  },
+].map(({ screen, open, shows }): Journey => ({
+  name: `elsewhere: a swipe to the right on ${screen} stays in the app`,
+  async run({ page, baseURL }: JourneyContext) {
+    // A page before the app, for the browser to go back to.
+    await page.goto(`${baseURL}/dev/outbox`);
+    await logInThroughScreen(page);
+    await open(page);
+    await swipeRight(page);
+    if (!page.url().startsWith(baseURL) || page.url().includes('/dev/')) {
+      throw new Error(`the swipe left the app for ${page.url()}`);
+    }
+    await page.getByText(shows, { exact: true }).first().waitFor({ timeout: 2000 });
+  },
+}));
+
 export const journeys: Journey[] = [
+  ...swipeJourneys,
   {
     name: 'elsewhere: a push message on slide 2 of the tutorial leaves it unseen, so the next start shows it',
     async run({ page, dev }: JourneyContext) {
