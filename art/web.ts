@@ -190,12 +190,9 @@ async function webPage(): Promise<void> {
       html,
       body {
         height: 100%;
+        /* A swipe past the end of a scroller (a carousel's first page) that reaches the page stays
+           there: the browser would take it as a swipe back to the page before. */
         overscroll-behavior: none;
-      }
-      /* A swipe past the end of a scroller (a carousel's first page) stays in the app: handed on
-         to the page, the browser would take it as a swipe back to the page before. */
-      #root div {
-        overscroll-behavior-x: none;
       }
       body {
         overflow: hidden;

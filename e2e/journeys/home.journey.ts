@@ -190,13 +190,15 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'home: the first home screen of the browser opens the tutorial, later ones do not',
+    name: 'home: the first home screen of the browser opens the tutorial; once closed, later ones do not',
     async run(ctx) {
       const { page } = ctx;
       await logInThroughScreen(page, DEMO_MEMBER, { tutorialSeen: false });
       // The tutorial covers home: the pass is not shown over it.
-      await page.waitForFunction(() => window.localStorage.getItem('showTutorial') === 'false');
       await page.getByText(PASS_STRIP).waitFor({ state: 'detached' });
+      await page.getByLabel('1 de 9', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).last().click();
+      await page.waitForFunction(() => window.localStorage.getItem('showTutorial') === 'false');
 
       // The app started again on this browser restores the session, without the tutorial.
       await page.reload();
