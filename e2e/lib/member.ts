@@ -53,6 +53,8 @@ export async function logInThroughScreen(
   await page.getByRole('textbox', { name: 'Mail', exact: true }).fill(member.email);
   await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(member.password);
   const subscribed = memberTopicSubscribed(page);
+  // Awaited below; a journey that fails before must not leave it to reject unheard and end the run.
+  subscribed.catch(() => {});
   await page.getByRole('button', { name: '¡Listo!', exact: true }).click();
   if (tutorialSeen) {
     await page.getByRole('button', { name: 'MI VELLORA PASS' }).waitFor();
