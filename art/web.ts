@@ -129,16 +129,13 @@ async function webFonts(): Promise<void> {
 }
 
 // Pictures the first screens draw, by their name in src/assets/index.ts; the files the web build
-// would otherwise fetch. One copy each, at twice the plain density: sharp on the 2× screens most
-// phones have, near enough on 3× ones, and scaled down on plain ones, at less code than carrying
-// every density.
+// would otherwise fetch (the plain density).
 export const INLINE_PICTURES: Record<string, string> = {
-  BRAND_LOGO: 'src/assets/images/account/brand-logo@2x.png',
-  EYE_OFF_ICON: 'src/assets/images/account/eye-off@2x.png',
-  FACEBOOK_LOGO: 'src/assets/images/account/facebook-logo@2x.png',
-  HOME_BACKGROUND: 'src/assets/images/home-background@2x.png',
+  BRAND_LOGO: 'src/assets/images/account/brand-logo.png',
+  EYE_OFF_ICON: 'src/assets/images/account/eye-off.png',
+  FACEBOOK_LOGO: 'src/assets/images/account/facebook-logo.png',
+  HOME_BACKGROUND: 'src/assets/images/home-background.png',
 };
-export const INLINE_PICTURE_SCALE = 2;
 
 export const SPLASH_PICTURE = 'assets/splash.png';
 export const FAVICON = 'assets/favicon.png';
@@ -151,7 +148,7 @@ function pngSize(file: string): { width: number; height: number } {
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
 }
 
-export async function webPictures(): Promise<void> {
+async function webPictures(): Promise<void> {
   const out = join(ROOT, 'src/assets/inlinePictures.web.ts');
   writeFileSync(
     out,
@@ -162,9 +159,8 @@ export async function webPictures(): Promise<void> {
       '',
       'export const INLINE_PICTURES: InlinePictures = {',
       ...Object.entries(INLINE_PICTURES).map(([name, file]) => {
-        // Laid out at the plain density's size, drawn from the finer file.
         const { width, height } = pngSize(file);
-        return `  ${name}: {\n    width: ${width / INLINE_PICTURE_SCALE},\n    height: ${height / INLINE_PICTURE_SCALE},\n    uri: '${pngData(file)}',\n  },`;
+        return `  ${name}: {\n    width: ${width},\n    height: ${height},\n    uri: '${pngData(file)}',\n  },`;
       }),
       '};',
       '',

@@ -5,7 +5,8 @@ import type { Journey, JourneyContext } from '../lib/types';
 
 // The web build draws its pictures at the window's density: on a 2× or 3× screen the file of
 // that density (and no other) is fetched, so text in the pictures stays sharp. The few small
-// pictures of the first screens come inline with the code, at 2×.
+// pictures of the first screens come inline with the code, at the plain density, and are drawn
+// from their file at the window's density once the first screen is up.
 
 /** The file a picture was drawn from, against the size it was drawn at, in CSS pixels. */
 async function drawn(page: Page, file: string) {
@@ -21,7 +22,7 @@ async function drawn(page: Page, file: string) {
   return picture.evaluate((img: HTMLImageElement) => {
     // The picture shows as its box's background; the image element beside it is see-through.
     const box = (img.parentElement ?? img).getBoundingClientRect();
-    return { src: img.src.slice(0, 80), natural: img.naturalWidth, width: box.width };
+    return { src: img.src.slice(-60), natural: img.naturalWidth, width: box.width };
   });
 }
 
@@ -41,19 +42,20 @@ async function atDensity(ctx: JourneyContext, scale: number): Promise<Page> {
 }
 
 export const journeys: Journey[] = [2, 3].map((scale) => ({
-  name: `pictures: on a ${scale}× screen the tutorial is drawn from its @${scale}x files, fetched once`,
+  name: `pictures: on a ${scale}× screen the tutorial and the logo are drawn from their @${scale}x files, fetched once`,
   async run(ctx) {
     const page = await atDensity(ctx, scale);
     const fetched: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.includes('tutorial-img-1.')) fetched.push(path);
+      if (path.includes('tutorial-img-1.') || path.includes('brand-logo.')) fetched.push(path);
     });
     try {
       await page.goto('/');
-      const logo = await drawn(page, 'data:image/png');
-      if (logo.natural < logo.width * 2) {
-        throw new Error(`the sign-up screen's logo is drawn ${JSON.stringify(logo)}`);
+      // Inline at first, so the first screen needs no request; its own file once it is up.
+      const logo = await drawn(page, 'brand-logo.');
+      if (logo.natural < logo.width * scale || !logo.src.includes(`@${scale}x.png`)) {
+        throw new Error(`at ${scale}× the sign-up screen's logo is drawn ${JSON.stringify(logo)}`);
       }
 
       await logInThroughScreen(page, undefined, { tutorialSeen: false });
@@ -63,8 +65,8 @@ export const journeys: Journey[] = [2, 3].map((scale) => ({
         throw new Error(`at ${scale}× the first slide is drawn ${JSON.stringify(slide)}`);
       }
       const files = [...new Set(fetched)];
-      if (files.length !== 1 || !files[0]?.endsWith(`@${scale}x.png`)) {
-        throw new Error(`at ${scale}× the first slide fetched ${JSON.stringify(files)}`);
+      if (files.length !== 2 || !files.every((file) => file.endsWith(`@${scale}x.png`))) {
+        throw new Error(`at ${scale}× the pictures fetched ${JSON.stringify(files)}`);
       }
     } finally {
       await page.context().close();

@@ -145,13 +145,12 @@ describe('what the web build carries inline', () => {
     `data:image/png;base64,${readFileSync(join(ROOT, file)).toString('base64')}`;
 
   test.each(Object.entries(INLINE_PICTURES))(
-    '%s is the @2x file of the picture the front door names, laid out at the plain size',
+    '%s is the picture the front door names, at its size',
     (name, source) => {
       const [file] = requiredBy(name);
       expect(file).toBeDefined();
       const path = join(__dirname, file!);
-      const finer = path.replace(/\.png$/, '@2x.png');
-      expect(source?.uri).toBe(`data:image/png;base64,${readFileSync(finer).toString('base64')}`);
+      expect(source?.uri).toBe(`data:image/png;base64,${readFileSync(path).toString('base64')}`);
       expect({ width: source?.width, height: source?.height }).toEqual(pngSize(path));
     },
   );

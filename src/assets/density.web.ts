@@ -12,7 +12,10 @@ export function pictureScale(ratio: number): (typeof SCALES)[number] {
   return SCALES.find((scale) => scale >= wanted) ?? 3;
 }
 
-const SCALE = pictureScale(typeof window === 'undefined' ? 1 : window.devicePixelRatio);
+/** The density of the picture files the app draws. */
+export const PICTURE_SCALE = pictureScale(
+  typeof window === 'undefined' ? 1 : window.devicePixelRatio,
+);
 
 // An exported picture's address; inline pictures (data addresses) and the development
 // server's (with a query) are left as they are.
@@ -20,12 +23,17 @@ const FILE = /^[^?#]*(\.(?:png|jpe?g))$/i;
 
 /** The picture drawn from its file at the window's density, at the same layout size. */
 export function atWindowDensity(picture: ImageSourcePropType): ImageSourcePropType {
-  if (SCALE === 1 || typeof picture !== 'object' || picture === null || Array.isArray(picture)) {
+  if (
+    PICTURE_SCALE === 1 ||
+    typeof picture !== 'object' ||
+    picture === null ||
+    Array.isArray(picture)
+  ) {
     return picture;
   }
   const { uri } = picture;
   if (typeof uri !== 'string' || uri.startsWith('data:') || !FILE.test(uri)) {
     return picture;
   }
-  return { ...picture, uri: uri.replace(/(\.(?:png|jpe?g))$/i, `@${SCALE}x$1`) };
+  return { ...picture, uri: uri.replace(/(\.(?:png|jpe?g))$/i, `@${PICTURE_SCALE}x$1`) };
 }
