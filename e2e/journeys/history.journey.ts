@@ -185,6 +185,11 @@ export const journeys: Journey[] = [
       }
 
       await openProfile(page);
+      // The header's back arrow takes the history a step back by itself just before the log-out.
+      await text(page, 'Datos personales').click();
+      await page.getByPlaceholder('Nombre').waitFor();
+      await page.getByLabel('Volver').last().click();
+      await page.getByPlaceholder('Nombre').waitFor({ state: 'detached' });
       await text(page, 'Cerrar sesión').click();
       await shown(page, SIGN_UP);
       await atPath(page, '/sign-up');

@@ -106,7 +106,8 @@ export const NavigationService = {
         throw new Error(`No navigator has a route named "${routeName}"`);
       }
       const { addListener } = navigator;
-      if (browserHistory.followsNavigation && addListener && isSideMenuOpen(state)) {
+      const menu = shownDrawerState(state);
+      if (browserHistory.followsNavigation && addListener && menu?.key && isSideMenuOpen(state)) {
         // The browser's history holds the open menu as a step of its own. The menu closes
         // first, taking its step back, and the screen comes after, as a step of its own: in one
         // change the history would go back past the menu and put the screen in place of the one
@@ -115,8 +116,12 @@ export const NavigationService = {
           stop();
           setTimeout(() => navigator.dispatch(action), 0);
         });
-        dispatchToDrawer(navigator, DrawerActions.closeDrawer());
-        return;
+        navigator.dispatch({ ...DrawerActions.closeDrawer(), target: menu.key });
+        if (navigator.getRootState() !== state) {
+          return;
+        }
+        // The menu did not close (nothing changed): the screen opens at once.
+        stop();
       }
       navigator.dispatch(action);
     });

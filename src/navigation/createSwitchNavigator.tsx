@@ -13,12 +13,12 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-/** Decides, as the switch draws, whether it may show a branch, and where to go instead. */
+/**
+ * Decides, as the switch draws, whether it may show a branch: `settle` runs once that drawing is
+ * on the screen (and, for a branch held back, sends the app elsewhere).
+ */
 export interface SwitchGuard {
-  shows(branch: string): boolean;
-  shown(branch: string): void;
-  /** Called once the switch has drawn nothing in place of a branch it may not show. */
-  refused(branch: string): void;
+  check(branch: string): { shows: boolean; settle(): void };
 }
 
 type SwitchState = TabNavigationState<ParamListBase>;
@@ -65,15 +65,11 @@ function SwitchNavigator({
   });
 
   const route = state.routes[state.index];
-  const refused = route !== undefined && guard !== undefined && !guard.shows(route.name);
-  useEffect(() => {
-    if (!route || !guard) return;
-    if (refused) guard.refused(route.name);
-    else guard.shown(route.name);
-  });
+  const verdict = route && guard?.check(route.name);
+  useEffect(() => verdict?.settle());
   return (
     <NavigationContent>
-      {route && !refused ? descriptors[route.key]?.render() : null}
+      {route && verdict?.shows !== false ? descriptors[route.key]?.render() : null}
     </NavigationContent>
   );
 }

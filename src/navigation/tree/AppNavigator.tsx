@@ -168,19 +168,33 @@ function browserLinking(signedIn: () => boolean): LinkingOptions<ParamListBase> 
   };
 }
 
-/** Whether a member is signed in, as the tree last heard; read when an address is opened. */
-function sessionFlag(initial: boolean) {
-  let signedIn = initial;
-  return { get: () => signedIn, set: (value: boolean) => void (signedIn = value) };
+/**
+ * Whether a member is signed in, for the addresses the tree opens and the branches it shows: the
+ * tree's start until it has first drawn (a restored member following a mailed link starts on the
+ * log-in stack), then the session as of the tree's latest drawing, so that a log-in or a log-out
+ * and the switch of branch it makes are seen together.
+ */
+function sessionFlag(start: boolean) {
+  let signedIn = start;
+  let drawn = false;
+  return {
+    get: () => signedIn,
+    follow(value: boolean) {
+      if (drawn) signedIn = value;
+    },
+    drawnWith(value: boolean) {
+      drawn = true;
+      signedIn = value;
+    },
+  };
 }
 
 /** The navigation tree in its container, whose handle goes to `NavigationService`. */
 export function AppNavigator({ startsSignedIn = false }: AppNavigatorProps) {
   const { user } = useContext(UserContext);
-  // The tree's start at first (a restored member following a mailed link starts on the log-in
-  // stack), the session from then on.
   const [session] = useState(() => sessionFlag(startsSignedIn));
-  useEffect(() => session.set(user !== undefined), [session, user]);
+  session.follow(user !== undefined);
+  useEffect(() => session.drawnWith(user !== undefined), [session, user]);
 
   const [linking] = useState(() =>
     browserHistory.followsNavigation ? browserLinking(session.get) : undefined,
@@ -191,9 +205,15 @@ export function AppNavigator({ startsSignedIn = false }: AppNavigatorProps) {
       historyMoves: browserHistory.moves,
     });
     return {
-      shows: branches.shows,
-      shown: branches.shown,
-      refused: (branch) => NavigationService.navigate(branches.insteadOf(branch)),
+      check(branch) {
+        const { shows, moves } = branches.check(branch);
+        return {
+          shows,
+          settle: shows
+            ? () => branches.shown(branch, moves)
+            : () => NavigationService.navigate(branches.insteadOf(branch)),
+        };
+      },
     };
   });
 

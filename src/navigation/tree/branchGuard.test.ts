@@ -12,7 +12,13 @@ function guardOver({ signedIn }: { signedIn: boolean }) {
     signedIn: () => session.signedIn,
     historyMoves: () => session.moves,
   });
-  return { guard, session };
+  /** The root draws `branch` and that drawing reaches the screen. */
+  const draw = (branch: string) => {
+    const verdict = guard.check(branch);
+    if (verdict.shows) guard.shown(branch, verdict.moves);
+    return verdict.shows;
+  };
+  return { guard, session, draw };
 }
 
 describe.each([
@@ -23,37 +29,45 @@ describe.each([
   [MEMBER_SIDE, LOG_IN_SIDE, true, false],
 ])('from %s to %s, signed in: %s', (from, to, signedIn, shownThroughHistory) => {
   test(`through Back or Forward: ${shownThroughHistory ? 'shown' : 'held back'}`, () => {
-    const { guard, session } = guardOver({ signedIn });
-    guard.shown(from);
+    const { session, draw } = guardOver({ signedIn });
+    draw(from);
     session.moves += 1;
-    expect(guard.shows(to)).toBe(shownThroughHistory);
+    expect(draw(to)).toBe(shownThroughHistory);
   });
 
   test('through a command of the app (a log-in, a log-out, a mailed link): shown', () => {
-    const { guard, session } = guardOver({ signedIn });
+    const { session, draw } = guardOver({ signedIn });
     session.moves += 1;
-    guard.shown(from);
-    expect(guard.shows(to)).toBe(true);
+    draw(from);
+    expect(draw(to)).toBe(true);
   });
 });
 
+test('a drawing that reaches the screen after a move counts the moves it saw', () => {
+  const { guard, session, draw } = guardOver({ signedIn: true });
+  // Home is drawn; before that drawing is on the screen, Back brings the sign-up screen.
+  const home = guard.check(MEMBER_SIDE);
+  session.moves += 1;
+  guard.shown(MEMBER_SIDE, home.moves);
+  expect(draw(LOG_IN_SIDE)).toBe(false);
+});
+
 test('moves within one side are never held back', () => {
-  const { guard, session } = guardOver({ signedIn: false });
-  guard.shown(LOG_IN_SIDE);
+  const { session, draw } = guardOver({ signedIn: false });
+  draw(LOG_IN_SIDE);
   session.moves += 3;
-  expect(guard.shows(LOG_IN_SIDE)).toBe(true);
+  expect(draw(LOG_IN_SIDE)).toBe(true);
   // The first side the tree shows is its start, whatever the session.
-  expect(guardOver({ signedIn: true }).guard.shows(LOG_IN_SIDE)).toBe(true);
+  expect(guardOver({ signedIn: true }).draw(LOG_IN_SIDE)).toBe(true);
 });
 
 test('a held-back side stays held back until the app has moved elsewhere', () => {
-  const { guard, session } = guardOver({ signedIn: false });
-  guard.shown(LOG_IN_SIDE);
+  const { guard, session, draw } = guardOver({ signedIn: false });
+  draw(LOG_IN_SIDE);
   session.moves += 1;
-  expect(guard.shows(MEMBER_SIDE)).toBe(false);
-  expect(guard.shows(MEMBER_SIDE)).toBe(false);
+  expect(draw(MEMBER_SIDE)).toBe(false);
+  expect(draw(MEMBER_SIDE)).toBe(false);
   expect(guard.insteadOf(MEMBER_SIDE)).toBe('LoginScreen');
-  expect(guard.shows(LOG_IN_SIDE)).toBe(true);
-  guard.shown(LOG_IN_SIDE);
+  expect(draw(LOG_IN_SIDE)).toBe(true);
   expect(guard.insteadOf(LOG_IN_SIDE)).toBe('HomeScreen');
 });

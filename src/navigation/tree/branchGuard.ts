@@ -7,10 +7,13 @@ import { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenName } from '../SCREEN_NAMES'
  * commands switch branches freely (a restored member follows a mailed link on the log-in stack).
  */
 export interface BranchGuard {
-  /** Whether the root may show `branch` now. */
-  shows(branch: string): boolean;
-  /** The root has shown `branch`. */
-  shown(branch: string): void;
+  /**
+   * Whether the root may show `branch` as it draws now, with the count of history moves seen by
+   * that drawing (a drawing may reach the screen after a later move).
+   */
+  check(branch: string): { shows: boolean; moves: number };
+  /** The root's drawing of `branch`, checked with `moves`, is on the screen. */
+  shown(branch: string, moves: number): void;
   /** Where the app goes instead of a branch it may not show. */
   insteadOf(branch: string): ScreenName;
 }
@@ -20,19 +23,25 @@ export function createBranchGuard({
   historyMoves,
 }: {
   signedIn: () => boolean;
-  /** How many moves through the browser's history there have been so far. */
+  /**
+   * How many moves through the browser's history there have been so far. The app's own steps
+   * through it (after its back arrow) may count too: a switch the app makes itself agrees with
+   * the session as the tree draws it (a log-in sets the member first, a log-out clears it in the
+   * same change), so it is never held back.
+   */
   historyMoves: () => number;
 }): BranchGuard {
   let last: { branch: string; moves: number } | undefined;
   const isMemberArea = (branch: string) => branch === NAVIGATOR_NAMES.DRAWER_NAVIGATOR;
   return {
-    shows(branch) {
+    check(branch) {
+      const moves = historyMoves();
       const movedThroughHistory =
-        last !== undefined && last.branch !== branch && last.moves !== historyMoves();
-      return !movedThroughHistory || isMemberArea(branch) === signedIn();
+        last !== undefined && last.branch !== branch && last.moves !== moves;
+      return { shows: !movedThroughHistory || isMemberArea(branch) === signedIn(), moves };
     },
-    shown(branch) {
-      last = { branch, moves: historyMoves() };
+    shown(branch, moves) {
+      last = { branch, moves };
     },
     insteadOf(branch) {
       // A member's screen needs a member: the visitor is asked to log in.
