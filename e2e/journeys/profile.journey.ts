@@ -78,9 +78,8 @@ export const journeys: Journey[] = [
       expectEqual('answer status', (await saved).status(), 200);
       expectEqual('switch after the flip', await push.isChecked(), !before);
 
+      // A reload keeps the notifications screen, which reads the settings afresh.
       await page.reload();
-      await openProfile(page);
-      await page.getByText('Notificaciones', { exact: true }).click();
       await page.getByRole('switch', { name: 'Push notifications' }).waitFor();
       expectEqual(
         'switch after a reload',

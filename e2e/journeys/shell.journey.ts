@@ -114,8 +114,8 @@ export const journeys: Journey[] = [
       await page.goto('/change-password?token=x');
       await shown(page, 'Las contraseñas deben coincidir');
       await page.getByText('Cambiar mi contraseña').waitFor();
-      // The token was read from the address, which no longer shows it.
-      await page.waitForURL((url) => url.pathname === '/' && url.search === '');
+      // The token was read from the address, which now names the screen and no longer shows it.
+      await page.waitForURL((url) => url.pathname === '/new-password' && url.search === '');
       await screenshot('shell-change-password-link');
     },
   },

@@ -221,4 +221,35 @@ export const journeys: Journey[] = [
       await ctx.screenshot('stores-many');
     },
   },
+  {
+    name: 'stores: from 320 wide up the search field shrinks inside its rounded box and the magnifier stays 25 × 25',
+    async run(ctx) {
+      const page = await openStores(ctx);
+      for (const width of [320, 360, 375, 400]) {
+        await page.setViewportSize({ width, height: 640 });
+        await page.reload();
+        await page.getByText('Nuestros locales', { exact: true }).waitFor();
+        const field = page.getByTestId('stores-search-field');
+        const input = page.getByLabel('Buscar local');
+        await input.fill('Palermo Soho y alrededores de la ciudad');
+        const [box, text, icon] = await Promise.all([
+          field.boundingBox(),
+          input.boundingBox(),
+          field.locator('svg').boundingBox(),
+        ]);
+        if (!box || !text || !icon) throw new Error(`the search bar is not drawn at ${width}`);
+        const fits = (inner: { x: number; width: number }) =>
+          inner.x >= box.x - 0.5 && inner.x + inner.width <= box.x + box.width + 0.5;
+        if (Math.round(icon.width) !== 25 || Math.round(icon.height) !== 25) {
+          throw new Error(`the magnifier is ${icon.width} × ${icon.height} at ${width}`);
+        }
+        if (!fits(text) || !fits(icon) || text.x + text.width > icon.x + 0.5) {
+          throw new Error(
+            `at ${width} the field runs past its box: ${JSON.stringify({ box, text, icon })}`,
+          );
+        }
+        if (width === 320) await ctx.screenshot('stores-search-320');
+      }
+    },
+  },
 ];

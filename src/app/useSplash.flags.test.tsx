@@ -128,6 +128,15 @@ describe('the start-up gate waits for every input', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith('HomeScreen');
   });
 
+  test('a restored member whose tree started in the member area stays on the screen shown', async () => {
+    // In the browser, a reload opens the screen the address names (the stores, the account).
+    jest.mocked(NavigationService.isMemberAreaShown).mockReturnValueOnce(true);
+    renderGate(settled);
+    await act(async () => {});
+    expect(acted()).toBe(true);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+
   test('after the restore signs the member in, it waits for its own coupons fetch', async () => {
     let finishFetch: () => void = () => {};
     const fetchMyCoupons = jest.fn(

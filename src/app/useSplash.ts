@@ -93,8 +93,9 @@ export function useSplash(screensReady = true): StartBranch | undefined {
         // A link wins: no home, no replayed message, even for a signed-in member.
         DeepLinkService.handleDeepLink(startup.initialLink);
       } else if (isLoggedIn) {
-        // The tree starts a restored member at home; asking for it again would only redraw it.
-        if (NavigationService.getCurrentScreen() !== SCREEN_NAMES.HOME_SCREEN) {
+        // The tree starts a restored member in the member area: at home, or in the browser on
+        // the screen its address names, which a reload keeps.
+        if (!NavigationService.isMemberAreaShown()) {
           NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
         }
         const launchingMessage = startup.initialNotification?.data ?? initialNotification;

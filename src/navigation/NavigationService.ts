@@ -5,6 +5,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { browserHistory } from '@/platform/browserHistory';
+
 import type { NavigationParams } from './params';
 import {
   currentRouteName,
@@ -20,6 +22,8 @@ export type TopLevelNavigator = {
   dispatch(action: NavigationAction): void;
   canGoBack(): boolean;
   getRootState(): NavigationState | undefined;
+  /** Calls back after each change of the navigation state; returns the removal. */
+  addListener?(event: 'state', callback: () => void): () => void;
 };
 
 type Command =
@@ -74,6 +78,12 @@ function shownDrawerState(state: StateEntry | undefined): StateEntry | undefined
   return branch?.name === NAVIGATOR_NAMES.DRAWER_NAVIGATOR ? branch.state : undefined;
 }
 
+/** Whether the side menu's branch is showing with the menu open. */
+function isSideMenuOpen(state: StateEntry | undefined): boolean {
+  const drawer = shownDrawerState(state) as { history?: readonly { type: string }[] } | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+}
+
 function dispatchToDrawer(navigator: TopLevelNavigator, action: NavigationAction): void {
   const drawer = shownDrawerState(readState(navigator));
   // Side menu commands do nothing while the log-in branch is showing.
@@ -90,9 +100,28 @@ export const NavigationService = {
 
   navigate<Name extends ScreenName>(routeName: Name, params?: NavigationParams[Name]): void {
     run({ type: 'navigate', routeName, params }, (navigator) => {
-      const action = navigateAction(readState(navigator), routeName, params);
+      const state = readState(navigator);
+      const action = navigateAction(state, routeName, params);
       if (!action) {
         throw new Error(`No navigator has a route named "${routeName}"`);
+      }
+      const { addListener } = navigator;
+      const menu = shownDrawerState(state);
+      if (browserHistory.followsNavigation && addListener && menu?.key && isSideMenuOpen(state)) {
+        // The browser's history holds the open menu as a step of its own. The menu closes
+        // first, taking its step back, and the screen comes after, as a step of its own: in one
+        // change the history would go back past the menu and put the screen in place of the one
+        // under the menu. The screen waits a task, so the history has read the closed menu.
+        const stop = addListener.call(navigator, 'state', () => {
+          stop();
+          setTimeout(() => navigator.dispatch(action), 0);
+        });
+        navigator.dispatch({ ...DrawerActions.closeDrawer(), target: menu.key });
+        if (navigator.getRootState() !== state) {
+          return;
+        }
+        // The menu did not close (nothing changed): the screen opens at once.
+        stop();
       }
       navigator.dispatch(action);
     });
@@ -116,6 +145,14 @@ export const NavigationService = {
     run({ type: 'closeDrawer' }, (navigator) =>
       dispatchToDrawer(navigator, DrawerActions.closeDrawer()),
     );
+  },
+
+  /** Whether the member area (the side menu's branch) is showing. */
+  isMemberAreaShown(): boolean {
+    const navigator = topLevelNavigator;
+    if (!navigator?.isReady()) return false;
+    const state = readState(navigator);
+    return state?.routes[state.index ?? 0]?.name === NAVIGATOR_NAMES.DRAWER_NAVIGATOR;
   },
 
   /**

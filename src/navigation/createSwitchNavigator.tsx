@@ -11,6 +11,15 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+/**
+ * Decides, as the switch draws, whether it may show a branch: `settle` runs once that drawing is
+ * on the screen (and, for a branch held back, sends the app elsewhere).
+ */
+export interface SwitchGuard {
+  check(branch: string): { shows: boolean; settle(): void };
+}
 
 type SwitchState = TabNavigationState<ParamListBase>;
 
@@ -21,11 +30,12 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   object,
   Record<string, never>,
   NavigationProp<ParamListBase>
->;
+> & { guard?: SwitchGuard };
 
 /**
  * Shows one branch at a time with no way back between branches: the log-in branch and the
  * member branch never sit on a history together, and the branch that is not shown is unmounted.
+ * A guard may hold a branch back (nothing is drawn) while it sends the app elsewhere.
  */
 function SwitchNavigator({
   id,
@@ -35,6 +45,7 @@ function SwitchNavigator({
   screenListeners,
   screenOptions,
   screenLayout,
+  guard,
 }: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     SwitchState,
@@ -54,7 +65,13 @@ function SwitchNavigator({
   });
 
   const route = state.routes[state.index];
-  return <NavigationContent>{route ? descriptors[route.key]?.render() : null}</NavigationContent>;
+  const verdict = route && guard?.check(route.name);
+  useEffect(() => verdict?.settle());
+  return (
+    <NavigationContent>
+      {route && verdict?.shows !== false ? descriptors[route.key]?.render() : null}
+    </NavigationContent>
+  );
 }
 
 type SwitchTypeBag = NavigatorTypeBag<

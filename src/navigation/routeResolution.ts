@@ -191,3 +191,17 @@ export function currentRouteName(
     ? currentRouteName(impliedState(node, entry), tree)
     : entry.name;
 }
+
+/**
+ * The names of the routes that show the current screen, from the root's branch down to the
+ * screen (`["DrawerNavigator", "HomeStackWithCouponsDrawer", "StoresStack", "StoresScreen"]`).
+ */
+export function shownRouteNames(
+  rootState: StateEntry | undefined,
+  tree: NavigatorNode = ROUTE_TREE,
+): string[] {
+  return focusedLevels(rootState, tree).flatMap(({ state }) => {
+    const route = state.routes[focusedIndex(state)];
+    return route ? [route.name] : [];
+  });
+}

@@ -197,15 +197,23 @@ describe('page address as the launching link', () => {
     browser.history = { replaceState };
   }
 
-  test('a page opened at "/" without a query has no launching link', async () => {
-    openPageAt('http://localhost:8081/');
+  // The app's own screens have addresses of their own, which the navigation reads: a reload
+  // of one is no link, and its address stays.
+  test.each([
+    'http://localhost:8081/',
+    'http://localhost:8081/?token=x',
+    'http://localhost:8081/stores',
+    'http://localhost:8081/new-password',
+    'http://localhost:8081/change-password-now',
+  ])('a page opened at %s has no launching link', async (href) => {
+    openPageAt(href);
     await expect(loadLinks().getInitialURL()).resolves.toBeUndefined();
     expect(replaceState).not.toHaveBeenCalled();
   });
 
   test.each([
     'http://localhost:8081/change-password?token=x',
-    'http://localhost:8081/?token=x',
+    'http://localhost:8081/change-password/?token=x',
     'http://localhost:8081/confirm-registration',
   ])('a page opened at %s was launched by it, and the address goes back to "/"', async (href) => {
     openPageAt(href);

@@ -1,4 +1,5 @@
 import { Config } from '@/config';
+import { LINK_PATHS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { StringUtils } from '@/utils';
 
@@ -20,9 +21,9 @@ export const DeepLinkService = {
       return;
     }
     const { path, params } = StringUtils.urlToPathAndParams(address, base);
-    if (path === '/change-password') {
+    if (path === LINK_PATHS.CHANGE_PASSWORD) {
       NavigationService.navigate(SCREEN_NAMES.NEW_PASSWORD_SCREEN, params);
-    } else if (path === '/confirm-registration') {
+    } else if (path === LINK_PATHS.CONFIRM_REGISTRATION) {
       NavigationService.navigate(SCREEN_NAMES.LOGIN_SCREEN, params);
     }
   },

@@ -17,5 +17,6 @@ export const NavigationService = {
   goBack: jest.fn(),
   openDrawer: jest.fn(),
   closeDrawer: jest.fn(),
+  isMemberAreaShown: jest.fn(() => false),
   getCurrentScreen: jest.fn((): string | undefined => undefined),
 } satisfies Record<keyof typeof RealNavigationService, jest.Mock>;

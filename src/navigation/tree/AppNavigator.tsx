@@ -1,10 +1,16 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationAction,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+
+import { browserHistory } from '@/platform/browserHistory';
+import { UserContext } from '@/state';
 
 import {
   createNestedStackNavigator,
@@ -12,9 +18,10 @@ import {
   type StackConfig,
   type StackRouteTable,
 } from '../createNestedStackNavigator';
-import { createSwitchNavigator } from '../createSwitchNavigator';
+import { createSwitchNavigator, type SwitchGuard } from '../createSwitchNavigator';
 import { NavigationService } from '../NavigationService';
 import type { NavigationParams } from '../params';
+import { pathForState, stateForPath } from '../paths';
 import { ROUTE_TREE, type NavigatorNode, type RouteNode } from '../routeTree';
 import {
   NAVIGATOR_NAMES,
@@ -23,6 +30,7 @@ import {
   type ScreenName,
 } from '../SCREEN_NAMES';
 
+import { createBranchGuard } from './branchGuard';
 import { STACK_SETTINGS } from './headerOptions';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { loadMemberArea } from './loadMemberArea';
@@ -77,7 +85,7 @@ export function preloadMemberArea(): Promise<void> {
   );
 }
 
-type SwitchProps = { initialRouteName?: string };
+type SwitchProps = { initialRouteName?: string; guard?: SwitchGuard };
 
 function buildSwitch(node: NavigatorNode): ComponentType<SwitchProps> {
   const Switch = createSwitchNavigator();
@@ -86,9 +94,9 @@ function buildSwitch(node: NavigatorNode): ComponentType<SwitchProps> {
     component: componentFor(child),
   }));
 
-  function RootSwitchNavigator({ initialRouteName = node.initialRouteName }: SwitchProps) {
+  function RootSwitchNavigator({ initialRouteName = node.initialRouteName, guard }: SwitchProps) {
     return (
-      <Switch.Navigator initialRouteName={initialRouteName}>
+      <Switch.Navigator initialRouteName={initialRouteName} guard={guard}>
         {branches.map((branch) => (
           <Switch.Screen key={branch.name} name={branch.name} component={branch.component} />
         ))}
@@ -145,16 +153,80 @@ export interface AppNavigatorProps {
   startsSignedIn?: boolean;
 }
 
+/**
+ * The page address and the browser's history follow the navigation (the web build): each screen
+ * has an address of its own (`paths.ts`), Back and Forward move through the screens shown, and
+ * an address opened afresh opens its screen in the area the session allows. `signedIn` is read
+ * when an address is opened: the tree's start at first, the session afterwards.
+ */
+function browserLinking(signedIn: () => boolean): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) =>
+      stateForPath(path, signedIn()) as PartialState<NavigationState<ParamListBase>>,
+    getPathFromState: (state) => pathForState(state),
+  };
+}
+
+/**
+ * Whether a member is signed in, for the addresses the tree opens and the branches it shows: the
+ * tree's start until it has first drawn (a restored member following a mailed link starts on the
+ * log-in stack), then the session as of the tree's latest drawing, so that a log-in or a log-out
+ * and the switch of branch it makes are seen together.
+ */
+function sessionFlag(start: boolean) {
+  let signedIn = start;
+  let drawn = false;
+  return {
+    get: () => signedIn,
+    follow(value: boolean) {
+      if (drawn) signedIn = value;
+    },
+    drawnWith(value: boolean) {
+      drawn = true;
+      signedIn = value;
+    },
+  };
+}
+
 /** The navigation tree in its container, whose handle goes to `NavigationService`. */
 export function AppNavigator({ startsSignedIn = false }: AppNavigatorProps) {
+  const { user } = useContext(UserContext);
+  const [session] = useState(() => sessionFlag(startsSignedIn));
+  session.follow(user !== undefined);
+  useEffect(() => session.drawnWith(user !== undefined), [session, user]);
+
+  const [linking] = useState(() =>
+    browserHistory.followsNavigation ? browserLinking(session.get) : undefined,
+  );
+  const [guard] = useState((): SwitchGuard => {
+    const branches = createBranchGuard({
+      signedIn: session.get,
+      historyMoves: browserHistory.moves,
+    });
+    return {
+      check(branch) {
+        const { shows, moves } = branches.check(branch);
+        return {
+          shows,
+          settle: shows
+            ? () => branches.shown(branch, moves)
+            : () => NavigationService.navigate(branches.insteadOf(branch)),
+        };
+      },
+    };
+  });
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={onReady}
       onUnhandledAction={onUnhandledAction}
     >
       <RootNavigator
         initialRouteName={startsSignedIn ? NAVIGATOR_NAMES.DRAWER_NAVIGATOR : undefined}
+        guard={guard}
       />
     </NavigationContainer>
   );

@@ -14,6 +14,7 @@ import {
   RatingModal,
   rem,
   useRatingModal,
+  useFinerPicture,
   type WindowSize,
 } from '@/components';
 import type { NavigationParams } from '@/navigation';
@@ -38,6 +39,7 @@ export function Home() {
   useTutorialOnce();
   usePassOnParam(openDrawer);
   const rating = useRatingModal();
+  const picture = useFinerPicture(HOME_BACKGROUND);
 
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => buildStyles({ width, height }), [width, height]);
@@ -55,7 +57,7 @@ export function Home() {
       >
         <ImageBackground
           testID="home-picture"
-          source={HOME_BACKGROUND}
+          {...picture}
           resizeMode="stretch"
           style={styles.picture}
           imageStyle={styles.pictureImage}

@@ -12,7 +12,7 @@ interface Props {
 export function StoresSearchBar({ query, onChangeQuery }: Props) {
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      <View style={styles.field} testID="stores-search-field">
         <TextInput
           accessibilityLabel={STORES_TEXTS.SEARCH_LABEL}
           value={query}
@@ -22,7 +22,7 @@ export function StoresSearchBar({ query, onChangeQuery }: Props) {
           autoCapitalize="none"
           returnKeyType="search"
         />
-        <SearchIcon size={25} />
+        <SearchIcon size={25} style={styles.icon} />
       </View>
     </View>
   );
@@ -49,6 +49,9 @@ const styles = createStyles({
     },
     input: {
       flex: 1,
+      // A text field is as wide as its default length of text unless allowed to shrink: on a
+      // narrow window it would squeeze the magnifier out and run past the rounded box.
+      minWidth: 0,
       height: '100%',
       marginRight: 6,
       fontFamily: FONTS.POPPINS_REGULAR,
@@ -58,5 +61,6 @@ const styles = createStyles({
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
+    icon: { flexShrink: 0 },
   },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { EYE_ICON, EYE_OFF_ICON } from '@/assets';
-import { createStyles, rem, Row } from '@/components';
+import { createStyles, rem, Row, useFinerPicture } from '@/components';
 import { STRINGS } from '@/constants';
 
 import { LoginInput, type LoginInputProps } from './LoginInput';
@@ -16,6 +16,7 @@ export type LoginInputPasswordProps = Omit<LoginInputProps, 'secureTextEntry' | 
 export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputPasswordProps) {
   const [text, setText] = useState('');
   const [isHidden, setIsHidden] = useState(true);
+  const eye = useFinerPicture(isHidden ? EYE_OFF_ICON : EYE_ICON);
 
   return (
     <View style={style}>
@@ -38,7 +39,7 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
         alignItems="center"
         style={styles.eye}
       >
-        <Image source={isHidden ? EYE_OFF_ICON : EYE_ICON} style={styles.eyeIcon} />
+        <Image {...eye} style={styles.eyeIcon} />
       </Row>
     </View>
   );

@@ -1,0 +1,1 @@
+export { useFinerPicture, type PictureProps } from './useFinerPicture';
