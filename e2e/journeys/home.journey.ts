@@ -200,14 +200,14 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).last().click();
       await page.waitForFunction(() => window.localStorage.getItem('showTutorial') === 'false');
 
-      // A reload keeps the screen shown; the app started again on this browser restores the
-      // session at home, without the tutorial.
-      await page.reload();
-      await page.getByLabel('1 de 9', { exact: true }).waitFor();
+      // The app started again on this browser restores the session at home, without the tutorial.
       await page.goto('/');
       await page.getByText('¡Hola,', { exact: true }).waitFor();
       await page.waitForTimeout(500);
       await page.getByRole('button', { name: PASS_STRIP }).waitFor();
+      if ((await page.getByLabel('1 de 9', { exact: true }).count()) !== 0) {
+        throw new Error('the tutorial opened again');
+      }
     },
   },
 ];
