@@ -36,6 +36,6 @@ export {
   preloadMyCouponsDrawer,
 } from './myCouponsDrawer';
 export { Overlay, useOverlay } from './overlay';
-export { useFinerPicture, type PictureProps } from './pictures';
+export { FinerImage, FinerImageBackground, useFinerPicture, type PictureProps } from './pictures';
 export { RatingModal, useRatingModal } from './ratingModal';
 export { Toast } from './toast';

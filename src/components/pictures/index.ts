@@ -1,1 +1,2 @@
+export { FinerImage, FinerImageBackground } from './FinerImage';
 export { useFinerPicture, type PictureProps } from './useFinerPicture';

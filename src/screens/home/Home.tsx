@@ -1,7 +1,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
-import { ImageBackground, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HOME_BACKGROUND } from '@/assets';
@@ -9,12 +9,12 @@ import {
   COLORS,
   Content,
   createStyles,
+  FinerImageBackground,
   FONTS,
   MyCouponsDrawerPlaceholder,
   RatingModal,
   rem,
   useRatingModal,
-  useFinerPicture,
   type WindowSize,
 } from '@/components';
 import type { NavigationParams } from '@/navigation';
@@ -39,7 +39,6 @@ export function Home() {
   useTutorialOnce();
   usePassOnParam(openDrawer);
   const rating = useRatingModal();
-  const picture = useFinerPicture(HOME_BACKGROUND);
 
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => buildStyles({ width, height }), [width, height]);
@@ -55,9 +54,9 @@ export function Home() {
         containerStyle={styles.safeArea}
         contentContainerStyle={styles.body}
       >
-        <ImageBackground
+        <FinerImageBackground
           testID="home-picture"
-          {...picture}
+          source={HOME_BACKGROUND}
           resizeMode="stretch"
           style={styles.picture}
           imageStyle={styles.pictureImage}
@@ -67,7 +66,7 @@ export function Home() {
             <Text style={styles.hello}>¡Hola,</Text>
             <Text style={styles.name}>{`${StringUtils.getFirstName(user?.fullname)}!`}</Text>
           </View>
-        </ImageBackground>
+        </FinerImageBackground>
         <HomeTiles items={drawerItems} />
         {/* Inside the safe area, so the last tile stays above the collapsed pass. */}
         <MyCouponsDrawerPlaceholder />

@@ -1,7 +1,7 @@
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APPLE_LOGO, FACEBOOK_LOGO } from '@/assets';
-import { COLORS, createStyles, useFinerPicture } from '@/components';
+import { COLORS, createStyles, FinerImage } from '@/components';
 
 import { BrandButton } from '../widgets/buttons';
 
@@ -15,13 +15,12 @@ interface SocialButtonProps {
 
 export function FacebookButton({ text, style }: SocialButtonProps) {
   const signIn = useFacebookSignIn();
-  const logo = useFinerPicture(FACEBOOK_LOGO);
   return (
     <BrandButton
       text={text}
       onPress={signIn}
       color={COLORS.BLUE_FACEBOOK}
-      logo={<Image {...logo} style={styles.facebookLogo} />}
+      logo={<FinerImage source={FACEBOOK_LOGO} style={styles.facebookLogo} />}
       style={style}
     />
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BRAND_LOGO } from '@/assets';
-import { COLORS, createStyles, FONTS, rem, useFinerPicture } from '@/components';
+import { COLORS, createStyles, FinerImage, FONTS, rem } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 
 import { AppleButton, FacebookButton } from '../social/SocialButtons';
@@ -20,10 +20,14 @@ interface BaseLoginProps {
 
 /** The common body of the log-in and sign-up screens. */
 export function BaseLogin({ title, children, facebookText, appleText, onSubmit }: BaseLoginProps) {
-  const logo = useFinerPicture(BRAND_LOGO);
   return (
     <View style={styles.body}>
-      <Image {...logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Vellora" />
+      <FinerImage
+        source={BRAND_LOGO}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityLabel="Vellora"
+      />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EYE_ICON, EYE_OFF_ICON } from '@/assets';
-import { createStyles, rem, Row, useFinerPicture } from '@/components';
+import { createStyles, FinerImage, rem, Row } from '@/components';
 import { STRINGS } from '@/constants';
 
 import { LoginInput, type LoginInputProps } from './LoginInput';
@@ -16,7 +16,6 @@ export type LoginInputPasswordProps = Omit<LoginInputProps, 'secureTextEntry' | 
 export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputPasswordProps) {
   const [text, setText] = useState('');
   const [isHidden, setIsHidden] = useState(true);
-  const eye = useFinerPicture(isHidden ? EYE_OFF_ICON : EYE_ICON);
 
   return (
     <View style={style}>
@@ -39,7 +38,7 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
         alignItems="center"
         style={styles.eye}
       >
-        <Image {...eye} style={styles.eyeIcon} />
+        <FinerImage source={isHidden ? EYE_OFF_ICON : EYE_ICON} style={styles.eyeIcon} />
       </Row>
     </View>
   );
