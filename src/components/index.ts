@@ -35,6 +35,7 @@ export {
   MyCouponsDrawerPlaceholder,
   preloadMyCouponsDrawer,
 } from './myCouponsDrawer';
+export { OfflineNotice, type OfflineNoticeProps } from './offlineNotice';
 export { Overlay, useOverlay } from './overlay';
 export { RatingModal, useRatingModal } from './ratingModal';
 export { Toast } from './toast';
