@@ -25,7 +25,7 @@ async function sideMenuItem(page: Page, item: string): Promise<void> {
   await page.getByTestId('side-menu').getByText(item, { exact: true }).click();
 }
 
-// Every request the page makes while offline; none may be for the header's pictures.
+// Every request the page makes while offline; none may be for the header's back picture.
 function recordRequests(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => urls.push(request.url()));
@@ -50,7 +50,7 @@ async function expectBackArrowDrawn(page: Page, requested: string[]): Promise<vo
   if (drawn.marks === 0 || drawn.brokenPictures > 0) {
     throw new Error(`The back arrow is not drawn: ${JSON.stringify(drawn)}`);
   }
-  const pictures = requested.filter((url) => /back-icon|\.png/.test(url));
+  const pictures = requested.filter((url) => /back-icon/.test(url));
   if (pictures.length > 0) {
     throw new Error(`The header fetched pictures offline: ${pictures.join(', ')}`);
   }

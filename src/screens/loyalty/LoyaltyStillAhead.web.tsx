@@ -28,6 +28,15 @@ export function LoyaltyStillAhead() {
 
 const styles = createStyles({
   base: {
-    unseen: { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' },
+    // Inside the screen's corner: anything below the screen's edge would let the page scroll.
+    unseen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 1,
+      height: 1,
+      opacity: 0,
+      pointerEvents: 'none',
+    },
   },
 });
