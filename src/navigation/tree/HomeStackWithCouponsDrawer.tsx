@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { createStyles, MyCouponsDrawer, type BottomDrawerHandle } from '@/components';
-import { LoyaltyStillAhead } from '@/screens/loyalty';
 import { HomeCouponsDrawerService } from '@/services';
 
 import { NavigationService } from '../NavigationService';
@@ -34,7 +33,6 @@ export function HomeStackWithCouponsDrawer({ children, state }: Props) {
   return (
     <View style={styles.container}>
       {children}
-      <LoyaltyStillAhead />
       <MyCouponsDrawer visible={visible} ref={registerSheet} />
     </View>
   );
