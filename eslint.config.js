@@ -20,6 +20,7 @@ const DEVICE_SDKS = [
   'expo-crypto',
   'expo-brightness',
   'expo-keep-awake',
+  '@react-native-community/netinfo',
 ];
 
 // The layers of src/, lowest first; a folder may import the layers below it, never one above.

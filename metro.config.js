@@ -31,6 +31,12 @@ config.cacheVersion = `${config.cacheVersion}+${expoConfigKey()}`;
 const QR_LOGO_DIR = path.join('react-native-qrcode-svg', 'src');
 const defaultResolve = config.resolver.resolveRequest;
 
+// On the web, the window size React Native Web reports goes through the app's phone column
+// (src/platform/webDimensions.web.ts), which alone reaches the library's own module.
+const WEB_DIMENSIONS =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Dimensions[\\/]index\.js$/;
+const PHONE_COLUMN = path.join(__dirname, 'src', 'platform', 'webDimensions.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && context.originModulePath.includes(QR_LOGO_DIR)) {
     return {
@@ -38,7 +44,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(path.dirname(context.originModulePath), 'LogoSVG', 'index.js'),
     };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    WEB_DIMENSIONS.test(resolution.filePath) &&
+    context.originModulePath !== PHONE_COLUMN
+  ) {
+    return { type: 'sourceFile', filePath: PHONE_COLUMN };
+  }
+  return resolution;
 };
 
 // A module's code runs when something first uses it rather than when the bundle loads, so a

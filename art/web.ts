@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { FONTS, type FontFamily } from '../src/components/theme/FONTS';
 import { FONTS_IN_USE } from '../src/components/theme/FONTS_IN_USE';
 import { IONICONS_IN_USE } from '../src/components/theme/IONICONS_IN_USE';
+import { PHONE_COLUMN_WIDTH, WIDEST_TABLET } from '../src/platform/phoneColumn';
 
 import { BRAND } from './lib/palette';
 import { ensureDir, ROOT, run } from './lib/raster';
@@ -201,6 +202,19 @@ async function webPage(): Promise<void> {
         display: flex;
         height: 100%;
         flex: 1;
+      }
+      /* Wider than a tablet: the app in a phone-wide column (src/platform/phoneColumn.ts). */
+      @media (min-width: ${WIDEST_TABLET + 1}px) {
+        body {
+          background-color: ${BRAND.GREY_LIGHT};
+        }
+        #root {
+          max-width: ${PHONE_COLUMN_WIDTH}px;
+          margin: 0 auto;
+          overflow: hidden;
+          position: relative;
+          background-color: ${BRAND.WHITE};
+        }
       }
       #launch-screen {
         position: fixed;

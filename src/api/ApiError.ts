@@ -56,6 +56,11 @@ export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
 
+// No answer came at all: the device is offline or the backend cannot be reached.
+export function isNoResponse(value: unknown): boolean {
+  return isApiError(value) && value.type === ErrorTypes.RequestError;
+}
+
 function readValidationKeys(validation: unknown): string[] | undefined {
   if (!isObject(validation) || !Array.isArray(validation.keys)) {
     return undefined;

@@ -6,7 +6,7 @@ export {
   type ApiClient,
   type ApiResponse,
 } from './client';
-export { ApiError, ErrorTypes, isApiError, type ErrorType } from './ApiError';
+export { ApiError, ErrorTypes, isApiError, isNoResponse, type ErrorType } from './ApiError';
 export { throttledOr } from './failureText';
 export { serverClock } from './serverClock';
 export type { RequestDescription, ResponseOf } from './RequestDescription';

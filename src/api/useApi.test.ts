@@ -77,6 +77,11 @@ test('a failed fetch keeps the data, records the error and calls onError once', 
   expect(result.current.isLoading).toBe(false);
   expect(onError).toHaveBeenCalledTimes(1);
   expect(onError).toHaveBeenCalledWith(result.current.error);
+
+  // The next fetch that succeeds clears the error (a screen's offline state goes with it).
+  loopback.server.on('/api/coupons', { status: 200, body: { coupons: [coupon(2)] } });
+  await act(() => result.current.refetch());
+  expect(result.current).toMatchObject({ data: [coupon(2)], error: undefined });
 });
 
 test('a refusal that is not JSON clears loading and leaves the base data', async () => {

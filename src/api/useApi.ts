@@ -26,6 +26,7 @@ export interface UseApiOptions<TData> {
 export interface UseApiResult<TData> {
   data: TData;
   isLoading: boolean;
+  // The failure of the latest fetch; cleared by the next one that succeeds.
   error: ApiError | undefined;
   // Fetches again; resolves when that fetch has ended, whatever its outcome.
   refetch: () => Promise<void>;
@@ -69,6 +70,7 @@ export function useApi<TBody, TData>(
     }
     if (outcome.ok) {
       setData(() => outcome.data);
+      setError(undefined);
     } else {
       setError(outcome.error);
       latest.current.onError?.(outcome.error);

@@ -35,6 +35,7 @@ export {
   MyCouponsDrawerPlaceholder,
   preloadMyCouponsDrawer,
 } from './myCouponsDrawer';
+export { OfflineNotice, type OfflineNoticeProps } from './offlineNotice';
 export { Overlay, useOverlay } from './overlay';
 export { FinerImage, FinerImageBackground, useFinerPicture, type PictureProps } from './pictures';
 export { RatingModal, useRatingModal } from './ratingModal';

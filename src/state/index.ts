@@ -15,6 +15,12 @@ export {
 } from './memberChanges';
 export { clearStoredSession, onSessionChangedElsewhere, useAdoptSession } from './sessionElsewhere';
 export { offlineSession, useIsOffline } from './offlineSession';
+export {
+  useIsConnected,
+  useOfflineReload,
+  useReloadWhenOnline,
+  type OfflineReload,
+} from './useOfflineReload';
 export { readPassBrightnessSetting, usePassBrightnessSetting } from './passBrightness';
 export { MyCouponsContext, type MyCouponsContextValue } from './MyCouponsContext';
 export { useDrawerItems } from './useDrawerItems';

@@ -6,6 +6,7 @@ import { api, getUser, type UserRecord } from '@/api';
 import { NavigationService } from '@/navigation';
 
 import {
+  fakeConnectivity,
   fakeSecureStorage,
   installFakeBackend,
   makeMemberCoupon,
@@ -277,6 +278,18 @@ describe('while offline', () => {
     // Back online: no more tries.
     await advance(90_000);
     expect(backend.requestsTo('tokenLogin')).toHaveLength(3);
+  });
+
+  test('the network reported back tries at once', async () => {
+    const { result } = await startOffline();
+    fakeConnectivity.goOffline();
+    backend.on('tokenLogin', { body: { user: FRESH } });
+    fakeConnectivity.goOnline();
+    await settle();
+
+    expect(backend.requestsTo('tokenLogin')).toHaveLength(2);
+    expect(result.current).toMatchObject({ isOffline: false, user: FRESH });
+    fakeConnectivity.reset();
   });
 
   test('a try asked for from outside runs at once, and tries never overlap', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { removeAuthHeader, setAuthHeader } from '@/api';
 import { ASYNC_STORAGE_KEYS, SESSION } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
+import { connectivity } from '@/platform/connectivity';
 
 import { appStorage } from './appStorage';
 import { askForSession } from './askForSession';
@@ -30,7 +31,8 @@ async function clearStoredValues(): Promise<void> {
 // Restores the session from the stored token, once, when the start-up gate first shows. When the
 // backend cannot vouch for the token (no answer, a time-out, an answer that is not a refusal) and
 // a member was kept on the device, that member is signed in offline; the restore is then tried
-// again every 30 s and whenever the foreground refresh asks, until the backend answers.
+// again every 30 s, when the device reports its network back and whenever the foreground refresh
+// asks, until the backend answers.
 export function useTokenLogin(): TokenLoginState {
   const { setUser } = useContext(UserContext);
   const { fetchMyCoupons } = useContext(MyCouponsContext);
@@ -146,7 +148,14 @@ export function useTokenLogin(): TokenLoginState {
       return;
     }
     const timer = setInterval(() => void retry(), SESSION.OFFLINE_RETRY_MS);
-    return () => clearInterval(timer);
+    // And at once when the device reports its network back.
+    const stopListening = connectivity.subscribe((isOnline) => {
+      if (isOnline) void retry();
+    });
+    return () => {
+      clearInterval(timer);
+      stopListening();
+    };
   }, [isOffline, retry]);
 
   return { isLoggedIn, isLoginLoading };

@@ -3,6 +3,7 @@
 import { fakeAppleAuth } from './appleAuth';
 import { fakeAppVersion } from './appVersion';
 import { fakeBrightness } from './brightness';
+import { fakeConnectivity } from './connectivity';
 import { fakeFacebook } from './facebook';
 import { fakeLinks } from './links';
 import { fakeLocation } from './location';
@@ -15,6 +16,7 @@ import { fakeSecureStorage } from './secureStorage';
 export { fakeAppleAuth } from './appleAuth';
 export { fakeAppVersion } from './appVersion';
 export { fakeBrightness } from './brightness';
+export { fakeConnectivity } from './connectivity';
 export { installFakeBackend, type FakeAnswer, type FakeBackend, type FakeRequest } from './backend';
 export { fakeFacebook } from './facebook';
 export { fakeLinks } from './links';
@@ -38,6 +40,7 @@ export function resetPlatformFakes() {
   fakeAppleAuth.reset();
   fakeAppVersion.reset();
   fakeBrightness.reset();
+  fakeConnectivity.reset();
   fakeFacebook.reset();
   fakeLinks.reset();
   fakeLocation.reset();

@@ -6,7 +6,7 @@ import type { VideoProps } from '@/platform/video';
 
 // Stand-in for `@/platform/video` (installed for every test by test/setup.ts): draws a plain
 // view and lets the test play the part of the player:
-//   fakeVideo.current()?.source; fakeVideo.ready(); fakeVideo.end();
+//   fakeVideo.current()?.source; fakeVideo.ready(); fakeVideo.end(); fakeVideo.fail();
 
 let mounted: VideoProps | undefined;
 
@@ -35,6 +35,12 @@ export const fakeVideo = {
   async end() {
     await act(async () => {
       expectMounted().onEnd?.();
+    });
+  },
+  // The player reports that the clip cannot be played; settles what the screen does next.
+  async fail() {
+    await act(async () => {
+      expectMounted().onError?.();
     });
   },
   reset() {

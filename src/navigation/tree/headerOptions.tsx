@@ -5,9 +5,12 @@ import { BackButton, COLORS, HeaderLeft, HeaderRight, HeaderTitle, Headers } fro
 
 import { NAVIGATOR_NAMES, SCREEN_NAMES, type NavigatorName } from '../SCREEN_NAMES';
 
-/** Android draws our own arrow; iOS keeps its own back image. */
-const defaultBackImage = () =>
-  Platform.OS === 'android' ? BackButton('ios-arrow-back') : undefined;
+/**
+ * Android and the web draw our own arrow from the icon font the app carries; iOS keeps its own
+ * back image. The navigator's default image is a picture file, which the web build would have to
+ * fetch (and could not, offline).
+ */
+const defaultBackImage = () => (Platform.OS === 'ios' ? undefined : BackButton('ios-arrow-back'));
 
 /** The loyalty stack leaves with a close image rather than an arrow, on every platform. */
 const closeBackImage = () =>

@@ -11,6 +11,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '@/platform/firstScreen';
 import { DrawerNavigation } from '@/screens/drawer';
+import { LoyaltyStillAhead } from '@/screens/loyalty';
 import { DeviceUtils } from '@/utils';
 
 import type { StackConfig } from '../createNestedStackNavigator';
@@ -36,7 +37,8 @@ function sideMenuSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
 
 /**
  * The menu's entries, drawn once the first screen is up and the app idle: the closed menu is out
- * of sight, and drawing it would only hold the first screen back.
+ * of sight, and drawing it would only hold the first screen back. The unseen loyalty carrot
+ * (fetched ahead on the web) comes with them.
  */
 function SideMenuContent() {
   const [shown, setShown] = useState(false);
@@ -47,7 +49,12 @@ function SideMenuContent() {
       live = false;
     };
   }, []);
-  return shown ? <DrawerNavigation.content /> : null;
+  return shown ? (
+    <>
+      <DrawerNavigation.content />
+      <LoyaltyStillAhead />
+    </>
+  ) : null;
 }
 
 const renderSideMenuContent = () => <SideMenuContent />;

@@ -15,7 +15,7 @@ import { COLORS, createStyles, FONTS, rem } from '@/components';
 
 import { LoginModal } from './LoginModal';
 import { NotificationModal } from './NotificationModal';
-import { pictureAreaHeight } from './pictureHeight';
+import { pictureAreaHeight, sidePictureSize } from './pictureHeight';
 import { ONE_COUPON_PER_VISIT, useObtainCoupon } from './useObtainCoupon';
 import { usePictureSize } from './usePictureSize';
 
@@ -40,18 +40,26 @@ export function Coupon({
   onPrev,
   onNext,
 }: CouponProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // On its side the window has no room for the picture above the texts and the button.
+  const isSideways = windowWidth > windowHeight;
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pictureSize = usePictureSize(imageUrl);
   const obtain = useObtainCoupon({ id, accentDescription, description });
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
-  const pictureHeight = pictureAreaHeight(windowWidth, pageHeight, pictureSize);
+  const pictureArea = isSideways
+    ? sidePictureSize(windowWidth, pageHeight, pictureSize)
+    : { width: windowWidth, height: pictureAreaHeight(windowWidth, pageHeight, pictureSize) };
   const disabled = obtain.isObtaining || obtain.alreadyHeld;
 
   return (
-    <View testID="coupon-page" style={styles.page} onLayout={onLayout}>
-      <View testID="coupon-picture" style={{ width: windowWidth, height: pictureHeight }}>
+    <View
+      testID="coupon-page"
+      style={[styles.page, isSideways && styles.sidewaysPage]}
+      onLayout={onLayout}
+    >
+      <View testID="coupon-picture" style={pictureArea}>
         <Image source={{ uri: imageUrl }} resizeMode="stretch" style={styles.picture} />
         <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronLeft]}>
           <Pressable
@@ -76,22 +84,24 @@ export function Coupon({
           </Pressable>
         </View>
       </View>
-      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
-        <Text style={styles.accent}>{accentDescription}</Text>
-        <Text style={styles.description}>{description}</Text>
-        <Text style={styles.availability}>Sujeto a disponibilidad de cada local.</Text>
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: obtain.isObtaining }}
-        disabled={disabled}
-        onPress={obtain.press}
-        style={({ pressed }) => [styles.obtain, pressed && styles.pressed]}
-      >
-        <Text style={[styles.obtainLabel, obtain.alreadyHeld && styles.dimmed]}>
-          {obtain.isObtaining ? 'Cargando...' : 'Obtener promo'}
-        </Text>
-      </Pressable>
+      <View style={styles.textColumn}>
+        <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+          <Text style={styles.accent}>{accentDescription}</Text>
+          <Text style={styles.description}>{description}</Text>
+          <Text style={styles.availability}>Sujeto a disponibilidad de cada local.</Text>
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy: obtain.isObtaining }}
+          disabled={disabled}
+          onPress={obtain.press}
+          style={({ pressed }) => [styles.obtain, pressed && styles.pressed]}
+        >
+          <Text style={[styles.obtainLabel, obtain.alreadyHeld && styles.dimmed]}>
+            {obtain.isObtaining ? 'Cargando...' : 'Obtener promo'}
+          </Text>
+        </Pressable>
+      </View>
       <NotificationModal
         isOpen={obtain.isNoticeOpen}
         modalTextLines={NOTICE_LINES}
@@ -110,6 +120,8 @@ export function Coupon({
 const styles = createStyles({
   base: {
     page: { flex: 1, backgroundColor: COLORS.WHITE },
+    // The picture on the left, the texts and the button beside it.
+    sidewaysPage: { flexDirection: 'row', alignItems: 'center' },
     picture: { width: '100%', height: '100%' },
     // The arrows stay centred on the picture's height whatever size their glyph is drawn at.
     chevronLane: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
@@ -121,6 +133,7 @@ const styles = createStyles({
     },
     chevronLeft: { left: rem(0.5) },
     chevronRight: { right: rem(0.5) },
+    textColumn: { flex: 1, alignSelf: 'stretch' },
     texts: { flex: 1 },
     textsContent: {
       flexGrow: 1,

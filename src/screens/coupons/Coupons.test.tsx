@@ -1,7 +1,13 @@
 import { Image } from 'react-native';
 
-import { installFakeBackend, makeCoupon, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, render, screen } from '../../../test/render';
+import {
+  fakeConnectivity,
+  installFakeBackend,
+  makeCoupon,
+  makeUser,
+  type FakeBackend,
+} from '../../../test/fakes';
+import { act, fireEvent, render, screen } from '../../../test/render';
 
 import { Coupons } from './Coupons';
 
@@ -15,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakeConnectivity.reset();
   backend.restore();
   jest.restoreAllMocks();
 });
@@ -42,7 +49,6 @@ test('the member promotions are loaded once and shown in their order, with the p
 
 test.each([
   ['the request fails', { status: 500, body: { error: { message: 'Down', type: 'Internal' } } }],
-  ['there is no answer', 'offline' as const],
   ['the answer has no list', { body: {} }],
 ])('when %s the carousel is empty, with no dots and no message', async (_case, answer) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -53,4 +59,42 @@ test.each([
   expect(screen.queryAllByTestId('pagination-dot')).toHaveLength(0);
   expect(screen.queryByText('Ocurrió un error. Intentalo de nuevo')).toBeNull();
   expect(screen.getByTestId('pass-placeholder')).toBeOnTheScreen();
+});
+
+describe('without a network', () => {
+  const OFFLINE = 'No pudimos cargar las promos. Apenas vuelva la conexión, las vas a ver acá.';
+
+  test('the screen says so, and loads the promotions once the device is online again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('getCoupons', 'offline');
+    fakeConnectivity.goOffline();
+    await renderCoupons();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(screen.getByTestId('pass-placeholder')).toBeOnTheScreen();
+
+    // A retry that still gets no answer keeps the message.
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(async () => {});
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(backend.requestsTo('getCoupons')).toHaveLength(2);
+
+    backend.on('getCoupons', { body: { coupons: [makeCoupon(1), makeCoupon(2)] } });
+    fakeConnectivity.goOnline();
+    await act(async () => {});
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.getAllByTestId('pagination-dot')).toHaveLength(2);
+    expect(backend.requestsTo('getCoupons')).toHaveLength(3);
+  });
+
+  test('a refusal is not mistaken for a missing network', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('getCoupons', { status: 500, body: { error: { message: 'Down', type: 'X' } } });
+    await renderCoupons();
+    fakeConnectivity.goOffline();
+    fakeConnectivity.goOnline();
+    await act(async () => {});
+
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(backend.requestsTo('getCoupons')).toHaveLength(1);
+  });
 });

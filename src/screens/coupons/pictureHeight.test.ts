@@ -1,4 +1,4 @@
-import { pictureAreaHeight, pictureShare } from './pictureHeight';
+import { pictureAreaHeight, pictureShare, sidePictureSize } from './pictureHeight';
 
 // A picture twice as tall as it is wide would take twice the window width.
 const TALL = { width: 400, height: 800 };
@@ -30,4 +30,31 @@ test.each([
 
 test('before the page is measured only the proportions count', () => {
   expect(pictureAreaHeight(411, undefined, TALL)).toBe(822);
+});
+
+describe('beside the texts, on a window on its side', () => {
+  test.each([
+    ['a 3:2 picture as high as the page', 915, 270, { width: 600, height: 400 }, 405, 270],
+    [
+      'a wide picture narrowed to half the window',
+      915,
+      400,
+      { width: 1200, height: 400 },
+      457.5,
+      152.5,
+    ],
+    ['an unknown size counts as square', 915, 270, undefined, 270, 270],
+    [
+      'without the page height yet, half the window',
+      800,
+      undefined,
+      { width: 600, height: 400 },
+      400,
+      266.67,
+    ],
+  ])('%s', (_case, windowWidth, pageHeight, size, width, height) => {
+    const area = sidePictureSize(windowWidth, pageHeight, size);
+    expect(area.width).toBeCloseTo(width);
+    expect(area.height).toBeCloseTo(height, 1);
+  });
 });

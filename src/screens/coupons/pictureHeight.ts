@@ -39,3 +39,26 @@ export function pictureAreaHeight(
   }
   return Math.min(natural, pageHeight * pictureShare(windowWidth));
 }
+
+// On a window on its side the picture stands beside the texts, at most this share of the width.
+const SIDE_PICTURE_WIDTH_SHARE = 0.5;
+
+/**
+ * Size of a page's picture beside its texts (a window wider than high): as high as the page and
+ * in the picture's proportions (square until its size is known), narrowed to half the window
+ * with its height following, so the picture is never stretched out of shape.
+ */
+export function sidePictureSize(
+  windowWidth: number,
+  pageHeight: number | undefined,
+  pictureSize: PictureSize | undefined,
+): PictureSize {
+  const ratio =
+    pictureSize && pictureSize.width > 0 && pictureSize.height > 0
+      ? pictureSize.width / pictureSize.height
+      : 1;
+  const widest = windowWidth * SIDE_PICTURE_WIDTH_SHARE;
+  const height = pageHeight ?? widest / ratio;
+  const width = Math.min(height * ratio, widest);
+  return { width, height: width / ratio };
+}

@@ -9,13 +9,14 @@ import { HomeCouponsDrawerService } from '@/services';
 import { UserContext, useUserContext } from '@/state';
 
 import {
+  fakeConnectivity,
   fakeVideo,
   installFakeBackend,
   makePrizeLevel,
   makeUser,
   type FakeBackend,
 } from '../../../test/fakes';
-import { act, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen } from '../../../test/render';
 
 import { Loyalty } from './Loyalty';
 
@@ -39,6 +40,7 @@ const VIDEO = {
 // A navigator without transitions: the screen only needs its route and params.
 const Switch = createSwitchNavigator();
 const ORIGINAL_WINDOW = Dimensions.get('window');
+const KEPT_DATA = 'Sin conexión: mostrando tus datos guardados';
 
 let backend: FakeBackend;
 let drawer: { snapTo: jest.Mock };
@@ -210,9 +212,9 @@ describe('after the clip', () => {
     expect(drawer.snapTo).toHaveBeenCalledWith(0);
   });
 
-  test('a member record that cannot be fetched stops there, player left in place', async () => {
+  test('a member record refused by the backend stops there, player left in place', async () => {
     await renderLoyalty({ stars: 4, params: { animate: true, stars: 0 } });
-    backend.on('getUser', 'offline');
+    backend.on('getUser', { status: 500, body: { error: { message: 'Down', type: 'X' } } });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeVideo.ready();
 
@@ -220,6 +222,7 @@ describe('after the clip', () => {
 
     expect(screen.getByTestId('loyalty-video')).toBeOnTheScreen();
     expect(still()).toBe(STILLS[4]);
+    expect(screen.queryByText(KEPT_DATA)).toBeNull();
     expect(drawer.snapTo).not.toHaveBeenCalled();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
     errors.mockRestore();
@@ -262,6 +265,65 @@ test('opened again by another visit, the clip starts over for the new count', as
   const first = fakeVideo.current();
   act(() => navigation.navigate('LoyaltyScreen', { animate: true, stars: 3 }));
   expect(fakeVideo.current()).not.toBe(first);
+});
+
+describe('without a network', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    fakeConnectivity.reset();
+    jest.restoreAllMocks();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['the clip ended', () => (fakeVideo.ready(), fakeVideo.end())],
+    ['the clip could not be played', () => fakeVideo.fail()],
+  ])(
+    'when %s without an answer, the kept carrot stays until the network returns; then the visit goes on',
+    async (_case, clip) => {
+      const fetchMyCoupons = jest.fn(async () => {});
+      const { member } = await renderLoyalty({
+        stars: 4,
+        params: { animate: true, stars: 0 },
+        fetchMyCoupons,
+      });
+      backend.on('getUser', 'offline');
+      fakeConnectivity.goOffline();
+
+      await clip();
+
+      expect(screen.getByText(KEPT_DATA)).toBeOnTheScreen();
+      expect(still()).toBe(STILLS[4]);
+      expect(fetchMyCoupons).not.toHaveBeenCalled();
+      expect(drawer.snapTo).not.toHaveBeenCalled();
+
+      afterVisit(member, 0);
+      fakeConnectivity.goOnline();
+      await act(async () => {});
+
+      expect(screen.queryByText(KEPT_DATA)).toBeNull();
+      expect(still()).toBe(STILLS[0]);
+      expect(screen.queryByTestId('loyalty-video')).toBeNull();
+      expect(fetchMyCoupons).toHaveBeenCalledTimes(1);
+      expect(drawer.snapTo).toHaveBeenCalledWith(0);
+    },
+  );
+
+  test('the retry refreshes the member at once', async () => {
+    const fetchMyCoupons = jest.fn(async () => {});
+    const { member } = await renderLoyalty({ stars: 1, fetchMyCoupons });
+    fakeConnectivity.goOffline();
+    expect(screen.getByText(KEPT_DATA)).toBeOnTheScreen();
+
+    afterVisit(member, 2);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    });
+
+    expect(still()).toBe(STILLS[2]);
+    expect(fetchMyCoupons).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('texts', () => {

@@ -3,7 +3,15 @@ import { useContext, useMemo } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { LOYALTY_FRAME_ASPECT } from '@/assets';
-import { COLORS, createStyles, FONTS, MyCouponsDrawerPlaceholder, rem } from '@/components';
+import {
+  COLORS,
+  createStyles,
+  FONTS,
+  MyCouponsDrawerPlaceholder,
+  OfflineNotice,
+  rem,
+} from '@/components';
+import { SESSION } from '@/constants';
 import type { NavigationParams } from '@/navigation';
 import { Video } from '@/platform/video';
 import { MyCouponsContext, UserContext } from '@/state';
@@ -11,6 +19,7 @@ import { DeviceUtils } from '@/utils';
 
 import { loyaltyStill } from './loyaltyPictures';
 import { useLoyaltyAnimation } from './useLoyaltyAnimation';
+import { useLoyaltyOffline } from './useLoyaltyOffline';
 
 // Windows taller than this greet on two lines.
 const TWO_LINE_GREETING_ABOVE = 650;
@@ -23,6 +32,7 @@ export function Loyalty() {
   const { user } = useContext(UserContext);
   const { myCurrentPrizeLevel } = useContext(MyCouponsContext);
   const animation = useLoyaltyAnimation(params);
+  const offline = useLoyaltyOffline(animation);
 
   // Read again whenever the window changes (rotation, a resized browser).
   useWindowDimensions();
@@ -33,6 +43,15 @@ export function Loyalty() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View testID="loyalty-texts" style={styles.texts}>
+        {offline.isOffline ? (
+          <OfflineNotice
+            compact
+            message={SESSION.OFFLINE_BANNER}
+            onRetry={offline.retry}
+            isRetrying={offline.isRetrying}
+            style={styles.offline}
+          />
+        ) : null}
         {height > TWO_LINE_GREETING_ABOVE ? (
           <>
             <Text style={styles.greeting}>Hola!</Text>
@@ -61,6 +80,7 @@ export function Loyalty() {
             source={animation.video}
             onReady={animation.onVideoReady}
             onEnd={animation.onVideoEnd}
+            onError={animation.onVideoError}
             style={[styles.picture, styles.video, { opacity: animation.isVideoReady ? 1 : 0 }]}
           />
         ) : null}
@@ -83,6 +103,7 @@ function buildStyles(window: { width: number; height: number }) {
         screen: { flex: 1, backgroundColor: COLORS.WHITE },
         content: { flexGrow: 1, justifyContent: 'space-between' },
         texts: { paddingHorizontal: rem(1.5), paddingTop: rem(1) },
+        offline: { marginBottom: rem(0.5) },
         greeting: {
           fontFamily: FONTS.POPPINS_BOLD,
           fontSize: rem(1.5),

@@ -1,2 +1,3 @@
 export { Loyalty } from './Loyalty';
 export { LoyaltyNavigation } from './LoyaltyNavigation';
+export { LoyaltyStillAhead } from './LoyaltyStillAhead';

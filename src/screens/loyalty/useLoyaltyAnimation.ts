@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { isNoResponse } from '@/api';
 import type { VideoAsset } from '@/assets';
 import { LOYALTY } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type LoyaltyScreenParams } from '@/navigation';
@@ -17,6 +18,19 @@ export interface LoyaltyAnimation {
   isVideoReady: boolean;
   onVideoReady: () => void;
   onVideoEnd: () => Promise<void>;
+  // The clip cannot be played (the web build without a network): the visit goes on without it.
+  onVideoError: () => Promise<void>;
+  // The refresh after the clip got no answer; it runs again with `retryVisit`.
+  isWaitingForNetwork: boolean;
+  retryVisit: () => Promise<void>;
+}
+
+// What follows a clip, noted when it ends so that a refresh made later leads where this one would.
+interface VisitEnd {
+  run: number;
+  // The clip was the one of a completed level: the pass then opens with the new prize.
+  completedLevel: boolean;
+  showUserTest: boolean;
 }
 
 interface AnimationState {
@@ -61,11 +75,15 @@ export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): Lo
   const { fetchMyCoupons } = useContext(MyCouponsContext);
 
   const [state, setState] = useState(() => started(IDLE, params));
-  // Every new set of params (the screen opened again by another visit) starts the clip again.
+  // Set while the refresh after a clip waits for the network, with where it was to lead.
+  const [waitingVisit, setWaitingVisit] = useState<VisitEnd | undefined>(undefined);
+  // Every new set of params (the screen opened again by another visit) starts the clip again,
+  // and takes over from a visit still waiting for its refresh.
   const [seenParams, setSeenParams] = useState(params);
   if (params !== seenParams) {
     setSeenParams(params);
     setState((current) => started(current, params));
+    if (started(state, params) !== state) setWaitingVisit(undefined);
   }
 
   // The animation now running, or none once the screen has closed: a refresh that ends after the
@@ -80,35 +98,55 @@ export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): Lo
 
   const onVideoReady = () => setState((current) => ({ ...current, isVideoReady: true }));
 
-  const onVideoEnd = async () => {
-    const run = state.runId;
-    const starsShown = user?.loyalty.stars;
-    // The clip of a count back at 0 is a completed level, even after a burst of scans whose
-    // first ones the held record never showed.
-    const completedLevel =
-      starsShown === LOYALTY.STARS_LIMIT_INDEX || state.videoIndex === COMPLETED_LEVEL_CLIP;
-    const showUserTest = params?.showUserTest === true;
+  const finishVisit = async (visit: VisitEnd) => {
     try {
       await updateUser();
     } catch (error) {
-      // The player stays on its last frame, which already shows the new count.
       console.error('Error updating the user after the visit animation', error);
+      // Without an answer the visit is finished once the network returns. Any other failure
+      // stops here: the player stays on its last frame, which already shows the new count.
+      if (isNoResponse(error) && currentRun.current === visit.run) {
+        setWaitingVisit(visit);
+      }
       return;
     }
+    setWaitingVisit((waiting) => (waiting?.run === visit.run ? undefined : waiting));
     await fetchMyCoupons();
-    if (currentRun.current !== run) {
+    if (currentRun.current !== visit.run) {
       return;
     }
     setState((current) => ({ ...current, paused: true, isVideoReady: false }));
-    if (showUserTest) {
+    if (visit.showUserTest) {
       // The test never covers a pass the member has opened meanwhile: it waits for it to close.
       await HomeCouponsDrawerService.whenPassClosed();
-      if (currentRun.current !== run) return;
+      if (currentRun.current !== visit.run) return;
       NavigationService.navigate(SCREEN_NAMES.USER_TEST_SCREEN_DIRECT);
-    } else if (completedLevel) {
+    } else if (visit.completedLevel) {
       HomeCouponsDrawerService.openDrawer();
     }
   };
+
+  // The clip of a count back at 0 is a completed level, even after a burst of scans whose
+  // first ones the held record never showed.
+  const endOfClip = (): VisitEnd => ({
+    run: state.runId,
+    completedLevel:
+      user?.loyalty.stars === LOYALTY.STARS_LIMIT_INDEX ||
+      state.videoIndex === COMPLETED_LEVEL_CLIP,
+    showUserTest: params?.showUserTest === true,
+  });
+
+  const onVideoEnd = () => finishVisit(endOfClip());
+
+  const onVideoError = () => {
+    console.error('The visit clip could not be played');
+    const visit = endOfClip();
+    // The still of the count from before the visit stays until the refresh brings the new one.
+    setState((current) => ({ ...current, paused: true, isVideoReady: false }));
+    return finishVisit(visit);
+  };
+
+  const retryVisit = () => (waitingVisit ? finishVisit(waitingVisit) : Promise.resolve());
 
   const isPlaying = !state.paused && state.videoIndex >= 0;
   return {
@@ -117,5 +155,8 @@ export function useLoyaltyAnimation(params: LoyaltyScreenParams | undefined): Lo
     isVideoReady: state.isVideoReady,
     onVideoReady,
     onVideoEnd,
+    onVideoError,
+    isWaitingForNetwork: waitingVisit !== undefined,
+    retryVisit,
   };
 }

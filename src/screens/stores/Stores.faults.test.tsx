@@ -71,7 +71,6 @@ describe('the stores screen under faults', () => {
   });
 
   test.each<[string, FakeAnswer]>([
-    ['the network dropping', 'offline'],
     ['a page that is not the backend’s', { status: 200, text: '<html>portal</html>' }],
   ])(
     '%s while the stores load ends with one toast and an empty list, not a spinner',

@@ -7,6 +7,7 @@ import { BottomDrawer, BottomDrawerFlatList, Toast, type BottomDrawerHandle } fr
 import { DeviceUtils } from '@/utils';
 
 import {
+  fakeConnectivity,
   fakeLocation,
   fakeMap,
   fakePermissions,
@@ -75,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakeConnectivity.reset();
   backend.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -179,6 +181,40 @@ describe('the list', () => {
     expect(showToast).toHaveBeenCalledTimes(toasts);
     if (toasts)
       expect(showToast).toHaveBeenCalledWith({ text: 'Ocurrió un error. Intentalo de nuevo' });
+  });
+});
+
+describe('without a network', () => {
+  const OFFLINE = 'No pudimos cargar los locales. Apenas vuelva la conexión, los vas a ver acá.';
+
+  test('the screen says so instead of an empty search, and loads once back online', async () => {
+    const showToast = jest.spyOn(Toast, 'show');
+    backend.on('getStores', 'offline');
+    await renderStores();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    expect(screen.queryByText('No hay locales para esta búsqueda.')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+
+    fakeConnectivity.goOffline();
+    backend.on('getStores', { body: { stores: STORES } });
+    fakeConnectivity.goOnline();
+    await act(async () => {});
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(shownNames()).toEqual(NAMES);
+    expect(markerTitles()).toEqual(NAMES);
+  });
+
+  test('a network that reaches nothing is tried again every 15 s, and not while offline', async () => {
+    backend.on('getStores', 'offline');
+    await renderStores();
+    await act(async () => jest.advanceTimersByTime(15_000));
+    expect(backend.requestsTo('getStores')).toHaveLength(2);
+
+    fakeConnectivity.goOffline();
+    await act(async () => jest.advanceTimersByTime(45_000));
+    expect(backend.requestsTo('getStores')).toHaveLength(2);
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
   });
 });
 

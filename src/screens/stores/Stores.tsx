@@ -1,18 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { readStores, StoresApi, useApi, type StoreRecord } from '@/api';
+import {
+  isNoResponse,
+  readStores,
+  StoresApi,
+  useApi,
+  type ApiError,
+  type StoreRecord,
+} from '@/api';
 import {
   BottomDrawer,
   BottomDrawerFlatList,
   COLORS,
   createStyles,
+  OfflineNotice,
   PinFilledIcon,
   Toast,
   useKeyboardListener,
 } from '@/components';
-import { ERRORS } from '@/constants';
+import { ERRORS, SESSION } from '@/constants';
 import { MapView, type MapMarker } from '@/platform/map';
+import { useOfflineReload } from '@/state';
 import { DeviceUtils, LocationUtils, type MapRegion } from '@/utils';
 
 import { NoStoresRow, StoreRow, storeRowHeight } from './StoreRow';
@@ -37,7 +46,10 @@ const NO_STORES: StoreRecord[] = [];
 // Window lengths of rows the list keeps mounted around the view (React Native's default is 21).
 const STORE_LIST_WINDOW_SIZE = 2;
 
-const showLoadError = () => Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
+// Without an answer the screen says so itself (and loads again when the connection returns).
+const showLoadError = (error: ApiError) => {
+  if (!isNoResponse(error)) Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
+};
 
 const toMarker = ({ key, store }: ListedStore): MapMarker => ({
   id: key,
@@ -47,10 +59,12 @@ const toMarker = ({ key, store }: ListedStore): MapMarker => ({
 });
 
 export function Stores() {
-  const { data: stores, isLoading } = useApi(StoresApi.getStores, readStores, {
+  const storesLoad = useApi(StoresApi.getStores, readStores, {
     baseData: NO_STORES,
     onError: showLoadError,
   });
+  const { data: stores, isLoading } = storesLoad;
+  const offline = useOfflineReload(storesLoad);
   const listed = useMemo(() => listStores(stores), [stores]);
   // The markers always show every store, whatever the query.
   const markers = useMemo(() => listed.map(toMarker), [listed]);
@@ -121,6 +135,13 @@ export function Stores() {
   return (
     <View style={styles.screen}>
       <StoresSearchBar query={query} onChangeQuery={setQuery} />
+      {offline.isOffline ? (
+        <OfflineNotice
+          message={SESSION.OFFLINE_STORES}
+          onRetry={offline.retry}
+          isRetrying={offline.isRetrying}
+        />
+      ) : null}
       <MapView
         style={[styles.map, { width: isMapReady ? '100%' : '99%' }]}
         region={region ?? DEFAULT_REGION}
@@ -153,7 +174,8 @@ export function Stores() {
                 // side of the view is room enough for a fling; a chain of thousands of stores
                 // keeps a screenful or two mounted instead of twenty-one.
                 windowSize={STORE_LIST_WINDOW_SIZE}
-                ListEmptyComponent={isLoading ? null : NoStoresRow}
+                // Nothing was searched when nothing could be loaded: the notice above says so.
+                ListEmptyComponent={isLoading || offline.isOffline ? null : NoStoresRow}
                 keyboardShouldPersistTaps="handled"
                 style={styles.openList}
                 contentContainerStyle={isExpanded ? undefined : { paddingBottom: bottomSpace }}

@@ -5,6 +5,7 @@ import { Toast } from '@/components';
 import { NavigationService } from '@/navigation';
 
 import {
+  fakeConnectivity,
   fakeDatePicker,
   installFakeBackend,
   makeUser,
@@ -82,6 +83,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakeConnectivity.reset();
   backend.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -128,7 +130,6 @@ test.each([
   ['no questions', { body: [] }],
   ['an empty answer', { body: undefined }],
   ['a refused list', { status: 500, body: { error: { message: 'x', type: 'Server' } } }],
-  ['no connection', 'offline' as const],
 ])('%s shows only the close icon', async (_case, answer) => {
   backend.on('getPollData', answer);
   await renderTest();
@@ -137,6 +138,21 @@ test.each([
   expect(screen.queryAllByTestId(/^poll-dot-/)).toHaveLength(0);
   expect(screen.queryByText('Gracias por responder el test ;)')).toBeNull();
   expect(screen.queryByText('¿Qué preferís comer?')).toBeNull();
+});
+
+test('without a network it says so, then asks the first question once back online', async () => {
+  const OFFLINE = 'No pudimos cargar el test. Apenas vuelva la conexión, lo vas a ver acá.';
+  backend.on('getPollData', 'offline');
+  await renderTest();
+  expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Cerrar')).toBeOnTheScreen();
+
+  fakeConnectivity.goOffline();
+  backend.on('getPollData', { body: POLLS });
+  fakeConnectivity.goOnline();
+  await act(async () => {});
+  expect(screen.queryByText(OFFLINE)).toBeNull();
+  expect(screen.getByText('¿Qué preferís comer?')).toBeOnTheScreen();
 });
 
 test('the close icon goes back', async () => {

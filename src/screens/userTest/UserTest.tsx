@@ -3,8 +3,8 @@ import { useContext, useState } from 'react';
 import { Pressable, ScrollView, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, rem, Toast } from '@/components';
-import { DATE_PICKER, ERRORS } from '@/constants';
+import { COLORS, createStyles, FONTS, OfflineNotice, rem, Toast } from '@/components';
+import { DATE_PICKER, ERRORS, SESSION } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { calendarDayOf, localToday } from '@/platform/calendarDay';
 import { DatePicker } from '@/platform/datePicker';
@@ -17,7 +17,7 @@ import { useUserTest } from './useUserTest';
 
 export function UserTest() {
   const { user } = useContext(UserContext);
-  const { polls, index, answer } = useUserTest();
+  const { polls, index, answer, offline } = useUserTest();
   const { run: updateMember } = useUpdateMember();
   const isDark = useColorScheme() === 'dark';
   const [isPickerShown, setIsPickerShown] = useState(false);
@@ -75,6 +75,14 @@ export function UserTest() {
           </ScrollView>
           <PollDots count={polls.length} index={index} />
         </>
+      ) : offline.isOffline ? (
+        <View style={styles.body}>
+          <OfflineNotice
+            message={SESSION.OFFLINE_USER_TEST}
+            onRetry={offline.retry}
+            isRetrying={offline.isRetrying}
+          />
+        </View>
       ) : null}
       <DatePicker
         isVisible={isFinished && isPickerShown}

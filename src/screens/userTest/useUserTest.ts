@@ -9,7 +9,7 @@ import {
   type RecordId,
 } from '@/api';
 import { Toast } from '@/components';
-import { UserContext } from '@/state';
+import { useOfflineReload, UserContext } from '@/state';
 
 const ANSWER_NOT_SAVED = 'Hubo un error guardando última preferencia. Intentá de nuevo.';
 const NO_POLLS: PollRecord[] = [];
@@ -18,8 +18,11 @@ const NO_POLLS: PollRecord[] = [];
 // on its own; a saved answer moves the test past the question it answered.
 export function useUserTest() {
   const { user } = useContext(UserContext);
-  // A failed list leaves none: the screen then shows only its close icon.
-  const { data: polls } = useApi(UserTestApi.getPollData, readPollData, { baseData: NO_POLLS });
+  // A refused list leaves none: the screen then shows only its close icon. Without an answer it
+  // says so, and the list is asked for again when the connection returns.
+  const pollsLoad = useApi(UserTestApi.getPollData, readPollData, { baseData: NO_POLLS });
+  const polls = pollsLoad.data;
+  const offline = useOfflineReload(pollsLoad);
   const [index, setIndex] = useState(0);
   const { call } = useApiCall(UserTestApi.updatePoll);
   const id = user?.id;
@@ -39,5 +42,5 @@ export function useUserTest() {
     [call, id],
   );
 
-  return { polls, index, answer };
+  return { polls, index, answer, offline };
 }
