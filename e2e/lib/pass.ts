@@ -2,13 +2,19 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { waitStill } from './account';
+
 // The QR pass as the journeys open and read it.
 
 export const PASS_STRIP = 'MI VELLORA PASS';
 
 // Opens the pass with a tap on its strip and waits until the sheet has stopped moving.
 export async function openPass(page: Page): Promise<void> {
-  await page.getByRole('button', { name: PASS_STRIP }).click();
+  const strip = page.getByRole('button', { name: PASS_STRIP });
+  // The strip slides up as its screen appears; a click while it is still partly below the window
+  // would have the browser scroll the app's fixed page to bring it in.
+  await waitStill(page, strip);
+  await strip.click();
   const heading = page.getByText('Cupones activos en tu QR', { exact: true });
   await heading.waitFor();
   let previous: number | undefined;
