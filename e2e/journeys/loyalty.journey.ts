@@ -9,7 +9,12 @@ import {
   recordEndedClips,
   stillShown,
 } from '../lib/loyalty';
-import { DEMO_MEMBER, heldSession, logInThroughScreen, type StoredSession } from '../lib/member';
+import {
+  completePreferencesTest,
+  DEMO_MEMBER,
+  heldSession,
+  logInThroughScreen,
+} from '../lib/member';
 import { PASS_STRIP } from '../lib/pass';
 import type { Journey, JourneyContext } from '../lib/types';
 import { typicalEvent } from '../lib/typicalEvent';
@@ -22,24 +27,6 @@ async function scan(ctx: JourneyContext, force = false): Promise<void> {
   const response = await ctx.dev.visit({ email: DEMO_MEMBER.email, force });
   if (!response.ok) {
     throw new Error(`the scan failed with ${response.status}: ${await response.text()}`);
-  }
-}
-
-// Answers every question of the preferences test through the API, so that visits no longer
-// lead to it.
-async function completePreferencesTest({ baseURL }: JourneyContext, session: StoredSession) {
-  const headers = { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' };
-  const polls = (await (await fetch(`${baseURL}/api/user-poll/detail`, { headers })).json()) as {
-    id: number;
-    detail: { id: number }[];
-  }[];
-  for (const poll of polls) {
-    const answered = await fetch(`${baseURL}/api/users/${String(session.user.id)}/poll-result`, {
-      method: 'PUT',
-      headers,
-      body: JSON.stringify({ userPollId: poll.id, userPollDetailId: poll.detail[0]?.id }),
-    });
-    if (!answered.ok) throw new Error(`answering the test failed with ${answered.status}`);
   }
 }
 
@@ -106,7 +93,7 @@ export const journeys: Journey[] = [
       const { page, screenshot } = ctx;
       await page.setViewportSize({ width: 800, height: 1280 });
       await openHome(page);
-      await completePreferencesTest(ctx, await heldSession(page, ctx.baseURL));
+      await completePreferencesTest(ctx.baseURL, await heldSession(page, ctx.baseURL));
       await page.getByLabel('Mis puntos').click();
       await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
       await expectEqual('picture width', await width(page.getByTestId('loyalty-still')), 800);
@@ -151,7 +138,7 @@ export const journeys: Journey[] = [
       // Three more stars before the member signs in on this browser: 1 → 4.
       for (let visit = 0; visit < 3; visit += 1) await scan(ctx, true);
       await openHome(page);
-      await completePreferencesTest(ctx, await heldSession(page, ctx.baseURL));
+      await completePreferencesTest(ctx.baseURL, await heldSession(page, ctx.baseURL));
       await page.getByLabel('Mis puntos').click();
       await page.getByText(LOYALTY_REMINDER, { exact: true }).waitFor();
       await expectEqual(

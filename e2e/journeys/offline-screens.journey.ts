@@ -1,8 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { stillShown } from '../lib/loyalty';
-import { DEMO_MEMBER, heldSession, logInThroughScreen } from '../lib/member';
-import type { Journey, JourneyContext } from '../lib/types';
+import {
+  completePreferencesTest,
+  DEMO_MEMBER,
+  heldSession,
+  logInThroughScreen,
+} from '../lib/member';
+import type { Journey } from '../lib/types';
 import { waitInView } from '../lib/view';
 
 // The member screens when the network goes away (the browser's own offline switch, as a phone
@@ -72,25 +77,6 @@ async function expectPictureLoaded(picture: Locator, what: string): Promise<void
   if (!ok) throw new Error(`${what} is not drawn`);
 }
 
-// Answers every question of the preferences test through the API, so that a visit leads to the
-// loyalty screen alone.
-async function completePreferencesTest({ baseURL }: JourneyContext, page: Page): Promise<void> {
-  const session = await heldSession(page, baseURL);
-  const headers = { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' };
-  const polls = (await (await fetch(`${baseURL}/api/user-poll/detail`, { headers })).json()) as {
-    id: number;
-    detail: { id: number }[];
-  }[];
-  for (const poll of polls) {
-    const answered = await fetch(`${baseURL}/api/users/${String(session.user.id)}/poll-result`, {
-      method: 'PUT',
-      headers,
-      body: JSON.stringify({ userPollId: poll.id, userPollDetailId: poll.detail[0]?.id }),
-    });
-    if (!answered.ok) throw new Error(`answering the test failed with ${answered.status}`);
-  }
-}
-
 export const journeys: Journey[] = [
   {
     name: 'offline screens: Promos says so, draws its back arrow, and loads when the network returns',
@@ -149,7 +135,7 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, context, dev, screenshot } = ctx;
       await logInThroughScreen(page);
-      await completePreferencesTest(ctx, page);
+      await completePreferencesTest(ctx.baseURL, await heldSession(page, ctx.baseURL));
       const message = page.waitForEvent('console', (line) =>
         line.text().startsWith('Firebase data message'),
       );

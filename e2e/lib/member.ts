@@ -107,3 +107,24 @@ export async function subscribePushDevice(
   }
   await page.addInitScript((id) => window.localStorage.setItem('pushDeviceId', id), deviceId);
 }
+
+// Answers every question of the preferences test through the API with the member's session, so
+// that a visit leads to the loyalty screen alone.
+export async function completePreferencesTest(
+  baseURL: string,
+  session: StoredSession,
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' };
+  const polls = (await (await fetch(`${baseURL}/api/user-poll/detail`, { headers })).json()) as {
+    id: number;
+    detail: { id: number }[];
+  }[];
+  for (const poll of polls) {
+    const answered = await fetch(`${baseURL}/api/users/${String(session.user.id)}/poll-result`, {
+      method: 'PUT',
+      headers,
+      body: JSON.stringify({ userPollId: poll.id, userPollDetailId: poll.detail[0]?.id }),
+    });
+    if (!answered.ok) throw new Error(`answering the test failed with ${answered.status}`);
+  }
+}
