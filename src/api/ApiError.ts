@@ -1,13 +1,22 @@
-// Codes that `ApiError.type` is compared against. `ValidationError` and `EmailAddressInUseError`
-// are sent by the backend; the other two are made by the app itself, and their values are chosen
-// so that no backend code can be mistaken for them.
+import { ERRORS } from '@/constants';
+
+// Every code that `ApiError.type` is compared against, in one table. `RequestError` and
+// `UnknownError` are made by the app itself, and their values are chosen so that no backend code
+// can be mistaken for them; the others are the backend's.
 export const ErrorTypes = {
   // No answer came: no connection, the name did not resolve, or the connection dropped.
   RequestError: 'NoResponseError',
-  ValidationError: 'ValidationError',
-  EmailAddressInUseError: 'EmailAddressInUseError',
   // An answer came but did not carry the backend's error body (or a readable JSON body).
   UnknownError: 'UnknownError',
+  // A sign-up or change the backend's checks refused; `validationKeys` names the fields.
+  ValidationError: 'ValidationError',
+  EmailAddressInUseError: 'EmailAddressInUseError',
+  // An e-mail log-in whose address is not confirmed yet.
+  UserNotVerified: ERRORS.USER_NOT_VERIFIED_ERROR_TYPE,
+  // Status 429: too many log-in, sign-up, mail or password-check attempts.
+  TooManyAttempts: 'TooManyAttempts',
+  // A password change after the check of the current password ran out.
+  ReauthenticationRequired: 'ReauthenticationRequired',
 } as const;
 
 export type ErrorType = (typeof ErrorTypes)[keyof typeof ErrorTypes];

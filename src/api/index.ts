@@ -7,7 +7,7 @@ export {
   type ApiResponse,
 } from './client';
 export { ApiError, ErrorTypes, isApiError, isNoResponse, type ErrorType } from './ApiError';
-export { throttledOr } from './failureText';
+export { FAILURE_TEXTS, failureText, type FailedAction } from './failureText';
 export { serverClock } from './serverClock';
 export type { RequestDescription, ResponseOf } from './RequestDescription';
 export { API_ROUTES, type ApiRouteName, type HttpMethod } from './paths';

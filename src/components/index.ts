@@ -23,6 +23,7 @@ export {
   type BottomDrawerHandle,
   type BottomDrawerProps,
 } from './bottomDrawer';
+export { BirthdayPicker, useBirthdayPicker, type BirthdayPickerState } from './birthdayPicker';
 export { CheckVersionModal } from './checkVersionModal';
 export { DialogFrame, type DialogFrameProps } from './dialogFrame';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';

@@ -6,10 +6,6 @@ export const ERRORS = {
   WRONG_EMAIL_PASSWORD_ERROR_MESSAGE: 'Mail y/o contraseña incorrectos',
   // A change of the member's data (name, birthday, gender) that the backend did not take.
   UPDATE_USER_ERROR_MESSAGE: 'No se pudo actualizar la información, intente de nuevo.',
-  // The backend's error type (status 429) for too many log-in, sign-up or mail attempts.
-  TOO_MANY_ATTEMPTS_ERROR_TYPE: 'TooManyAttempts',
   TOO_MANY_ATTEMPTS_ERROR_MESSAGE: 'Demasiados intentos. Probá de nuevo en unos minutos.',
-  // The password check holds for a few minutes; a change after that asks for it again.
-  REAUTHENTICATION_REQUIRED_ERROR_TYPE: 'ReauthenticationRequired',
   REAUTHENTICATION_REQUIRED_ERROR_MESSAGE: 'Por seguridad, ingresá de nuevo tu contraseña actual.',
 } as const;

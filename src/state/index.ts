@@ -7,9 +7,14 @@ export {
   type MenuItem,
 } from './menuItems';
 export {
+  useAnswerPoll,
+  useCompleteOnboarding,
+  useDeleteMemberCoupon,
   useObtainMemberCoupon,
+  useRateApp,
   useUpdateMember,
   useUpdateSettings,
+  type CouponDeletion,
   type MemberFields,
   type ObtainablePromotion,
 } from './memberChanges';

@@ -6,7 +6,12 @@ import type { UserRecord } from '@/api';
 import { installFakeBackend, makeUser, type FakeBackend } from '../../test/fakes';
 import { act, fireEvent, render, screen } from '../../test/render';
 
-import { useUpdateMember, useUpdateSettings } from './memberChanges';
+import {
+  useCompleteOnboarding,
+  useDeleteMemberCoupon,
+  useUpdateMember,
+  useUpdateSettings,
+} from './memberChanges';
 import { UserContext } from './UserContext';
 
 let backend: FakeBackend;
@@ -166,5 +171,103 @@ describe('a change of the member data', () => {
     expect(screen.getByTestId('held')).toHaveTextContent(
       JSON.stringify({ email: false, notifications: false }),
     );
+  });
+});
+
+describe('deleting member coupons', () => {
+  // The pass's rows, each deleting its own coupon; the pass itself can close.
+  function Pass() {
+    const { run, deletingIds } = useDeleteMemberCoupon();
+    return (
+      <>
+        {[301, 302].map((id) => (
+          <Pressable key={id} accessibilityRole="button" onPress={() => void run(id)}>
+            <Text>{deletingIds.has(id) ? `Eliminando ${id}` : `Eliminar ${id}`}</Text>
+          </Pressable>
+        ))}
+      </>
+    );
+  }
+  function Host() {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        {open ? <Pass /> : null}
+        <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+          <Text>Cerrar pase</Text>
+        </Pressable>
+      </>
+    );
+  }
+  const renderPass = () => {
+    const deleteCoupon = jest.fn();
+    render(<Host />, { user: makeUser({ id: 42 }), coupons: { deleteCoupon } });
+    return deleteCoupon;
+  };
+
+  test('two coupons go out at once; a second tap on one still on its way sends nothing', async () => {
+    const first = backend.defer('deleteMyCoupon');
+    const second = backend.defer('deleteMyCoupon');
+    const deleteCoupon = renderPass();
+    fireEvent.press(screen.getByText('Eliminar 301'));
+    fireEvent.press(screen.getByText('Eliminando 301'));
+    fireEvent.press(screen.getByText('Eliminar 302'));
+
+    expect(backend.requestsTo('deleteMyCoupon').map((request) => request.path)).toEqual([
+      '/users/42/coupons/301',
+      '/users/42/coupons/302',
+    ]);
+    await act(async () => second.answer({ body: {} }));
+    expect(deleteCoupon.mock.calls).toEqual([[302]]);
+    expect(screen.getByText('Eliminando 301')).toBeOnTheScreen();
+    await act(async () => first.answer({ body: {} }));
+    expect(deleteCoupon.mock.calls).toEqual([[302], [301]]);
+  });
+
+  test('a deletion answered after the pass closed still leaves the coupon out of the list held', async () => {
+    const late = backend.defer('deleteMyCoupon');
+    const deleteCoupon = renderPass();
+    fireEvent.press(screen.getByText('Eliminar 301'));
+    fireEvent.press(screen.getByText('Cerrar pase'));
+
+    await act(async () => late.answer({ body: {} }));
+
+    expect(deleteCoupon).toHaveBeenCalledWith(301);
+  });
+});
+
+describe('completing the onboarding', () => {
+  function Tutorial({ onClose }: { onClose: () => void }) {
+    const { run } = useCompleteOnboarding();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          run().catch(() => {});
+          onClose();
+        }}
+      >
+        <Text>Cerrar tutorial</Text>
+      </Pressable>
+    );
+  }
+  function Host() {
+    const [open, setOpen] = useState(true);
+    return open ? <Tutorial onClose={() => setOpen(false)} /> : null;
+  }
+
+  test.each([
+    ['a refusal', { status: 500, body: { error: { message: 'Boom', type: 'ServerError' } } }],
+    ['no answer', 'offline' as const],
+  ])('%s arriving after the tutorial closed is logged, and nothing reloads', async (_, answer) => {
+    const late = backend.defer('completeOnboarding');
+    const fetchMyCoupons = jest.fn(async () => {});
+    render(<Host />, { user: makeUser(), coupons: { fetchMyCoupons } });
+    fireEvent.press(screen.getByText('Cerrar tutorial'));
+
+    await act(async () => late.answer(answer));
+
+    expect(console.error).toHaveBeenCalledWith('Error completing onboarding', expect.anything());
+    expect(fetchMyCoupons).not.toHaveBeenCalled();
   });
 });

@@ -13,9 +13,13 @@ export interface MemberChange<Args, T> {
 
 export interface MemberChangeOptions {
   // What a run does while another of this change is under way: nothing (a second press of the
-  // same button), or wait its turn, so the backend ends with the last value the member gave (a
-  // field edited again before its first save came back).
-  whileRunning?: 'ignore' | 'queue';
+  // same button); wait its turn, so the backend ends with the last value the member gave (a
+  // field edited again before its first save came back); or go at once (changes of different
+  // records, such as two coupons deleted, that never touch each other).
+  whileRunning?: 'ignore' | 'queue' | 'parallel';
+  // Told of every failure, whether or not the screen that asked is still open (a log line for a
+  // change nobody waits for).
+  onFailure?: (error: unknown) => void;
 }
 
 const NEVER = new Promise<never>(() => {});
@@ -28,13 +32,13 @@ const NEVER = new Promise<never>(() => {});
 export function useMemberChange<Args, T>(
   describe: (args: Args) => RequestDescription<T>,
   land: (answer: T, args: Args) => void | Promise<void>,
-  { whileRunning = 'ignore' }: MemberChangeOptions = {},
+  { whileRunning = 'ignore', onFailure }: MemberChangeOptions = {},
 ): MemberChange<Args, T> {
   const runs = useRef(0);
   const turn = useRef<Promise<unknown>>(Promise.resolve());
   const [isRunning, setIsRunning] = useState(false);
   const isMounted = useIsMounted();
-  const latest = useLatest({ describe, land });
+  const latest = useLatest({ describe, land, onFailure });
 
   const ended = useCallback(() => {
     runs.current -= 1;
@@ -48,6 +52,9 @@ export function useMemberChange<Args, T>(
       let data: T;
       try {
         ({ data } = await api.request(latest.current.describe(args)));
+      } catch (error) {
+        latest.current.onFailure?.(error);
+        throw error;
       } finally {
         ended();
       }
@@ -62,8 +69,11 @@ export function useMemberChange<Args, T>(
       if (runs.current > 0 && whileRunning === 'ignore') return NEVER;
       runs.current += 1;
       setIsRunning(true);
-      // Sent at once unless an earlier one is still on its way.
-      const sent = runs.current === 1 ? send(args) : turn.current.then(() => send(args));
+      // Sent at once unless an earlier one is still on its way and this change waits its turn.
+      const sent =
+        runs.current === 1 || whileRunning === 'parallel'
+          ? send(args)
+          : turn.current.then(() => send(args));
       turn.current = sent.catch(() => {});
       return sent.then(
         (answer) => (isMounted() ? answer : NEVER),

@@ -1,8 +1,7 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { deleteMyCoupon, useApiCall, type RecordId } from '@/api';
-import { ERRORS } from '@/constants';
-import { MyCouponsContext, UserContext } from '@/state';
+import { failureText, type RecordId } from '@/api';
+import { useDeleteMemberCoupon } from '@/state';
 
 import { Toast } from '../toast';
 
@@ -11,41 +10,18 @@ export interface CouponDeletion {
   deleteMemberCoupon: (id: RecordId) => void;
 }
 
-const NONE: ReadonlySet<RecordId> = new Set();
-
-// Removes a coupon from the pass: on the server first, then from the list held on the device.
-// A coupon whose request is running cannot be sent again.
+// The pass's delete buttons: the change itself (`useDeleteMemberCoupon`) and its failure told.
 export function useCouponDeletion(): CouponDeletion {
-  const { user } = useContext(UserContext);
-  const { deleteCoupon } = useContext(MyCouponsContext);
-  const { call } = useApiCall(deleteMyCoupon);
-  const [deletingIds, setDeletingIds] = useState(NONE);
-  // Taps can come faster than a re-render; this set answers at once.
-  const running = useRef(new Set<RecordId>());
-
-  const settle = useCallback((id: RecordId) => {
-    running.current.delete(id);
-    setDeletingIds(new Set(running.current));
-  }, []);
+  const { run, deletingIds } = useDeleteMemberCoupon();
 
   const deleteMemberCoupon = useCallback(
     (id: RecordId) => {
-      if (!user || running.current.has(id)) return;
-      running.current.add(id);
-      setDeletingIds(new Set(running.current));
-      call({ userId: user.id, couponUserId: id }).then(
-        () => {
-          settle(id);
-          deleteCoupon(id);
-        },
-        (error: unknown) => {
-          settle(id);
-          console.error('Could not delete the coupon', error);
-          Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
-        },
-      );
+      run(id).catch((error: unknown) => {
+        console.error('Could not delete the coupon', error);
+        Toast.show({ text: failureText(error, 'generic') });
+      });
     },
-    [user, call, settle, deleteCoupon],
+    [run],
   );
 
   return { deletingIds, deleteMemberCoupon };

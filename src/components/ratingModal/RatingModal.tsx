@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ProfileApi, useApiCall } from '@/api';
+import { failureText } from '@/api';
 import { Config } from '@/config';
 import { APP_STORE } from '@/platform/appStore';
-import { UserContext } from '@/state';
+import { useRateApp, UserContext } from '@/state';
 import { DeviceUtils, LinkingUtils } from '@/utils';
 
 import { DialogFrame } from '../dialogFrame';
@@ -29,33 +29,23 @@ const starLabel = (stars: number) => (stars === 1 ? '1 estrella' : `${stars} est
 
 // Only a rating sent successfully counts; until then every star can be tapped again.
 function RatingCard({ handleClose }: Pick<RatingModalProps, 'handleClose'>) {
-  const { user, setUser } = useContext(UserContext);
-  // The record may be reloaded while the rating is on its way; the rating goes onto the newest.
-  const latestUser = useRef(user);
-  useEffect(() => {
-    latestUser.current = user;
-  });
-  const { call: updateUser } = useApiCall(ProfileApi.updateUser);
+  const { user } = useContext(UserContext);
+  // The rating lands on the newest record held, should it have been reloaded meanwhile.
+  const { run: sendRating } = useRateApp();
   const [rating, setRating] = useState(0);
-  const sending = useRef(false);
 
   const rate = (stars: number) => {
-    if (!user || rating !== 0 || sending.current) return;
-    sending.current = true;
-    updateUser({ id: user.id, payload: { appRating: stars } }).then(
+    if (!user || rating !== 0) return;
+    sendRating({ id: user.id, payload: stars }).then(
       () => {
-        sending.current = false;
-        const current = latestUser.current ?? user;
-        setUser({ ...current, appRating: stars });
         setRating(stars);
         if (stars >= STORE_RATING_FROM) {
           LinkingUtils.openUrl(storeRatingUrl(APP_STORE, Config));
         }
       },
       (error: unknown) => {
-        sending.current = false;
         console.error('Could not save the app rating', error);
-        Toast.show({ text: 'No se pudo realizar la puntuación, intente de nuevo.' });
+        Toast.show({ text: failureText(error, 'rating') });
       },
     );
   };

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
 
+import { failureText } from '@/api';
 import { Toast } from '@/components';
-import { ERRORS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import {
   MyCouponsContext,
@@ -61,8 +61,8 @@ export function useObtainCoupon(promotion: ObtainablePromotion): ObtainCoupon {
     if (!user) return;
     try {
       await obtainCoupon({ userId: user.id, promotion });
-    } catch {
-      Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
+    } catch (error) {
+      Toast.show({ text: failureText(error, 'generic') });
     }
   };
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { LoginApi, throttledOr, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
@@ -12,9 +12,6 @@ import { MainButton } from './widgets/buttons';
 import { formStyles } from './widgets/formStyles';
 import { LoginInput } from './widgets/LoginInput';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
-
-export const RESET_MAIL_FAILED_MESSAGE =
-  'No se pudo enviar mail para cambiar contraseña. Intente de nuevo.';
 
 const RULES: FormRules = { email: [emailRule] };
 
@@ -33,7 +30,7 @@ export function ChangePassword() {
       NavigationService.navigate(SCREEN_NAMES.CHANGE_PASSWORD_EMAIL_SENT_SCREEN, { email });
     } catch (error) {
       console.error('Password change mail failed', error);
-      Toast.show({ text: throttledOr(error, RESET_MAIL_FAILED_MESSAGE) });
+      Toast.show({ text: failureText(error, 'resetMail') });
     }
   });
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { LoginApi, throttledOr, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import type { NavigationParams } from '@/navigation';
 import { useOneAtATime } from '@/utils';
@@ -9,10 +9,7 @@ import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
 
-export const RESET_MAIL_MESSAGES = {
-  RESENT: '¡Mail de cambio de contraseña reenviado!',
-  FAILED: 'No se pudo reenviar mail de cambio de contraseña. Intente de nuevo.',
-} as const;
+const MAIL_RESENT = '¡Mail de cambio de contraseña reenviado!';
 
 const DESCRIPTION = ['Te enviamos un mail para que ', 'puedas cambiar tu contraseña.'];
 
@@ -24,10 +21,10 @@ export function ChangePasswordEmailSent() {
   const { run: resend } = useOneAtATime(async () => {
     try {
       await requestPasswordChange(params.email);
-      Toast.show({ text: RESET_MAIL_MESSAGES.RESENT });
+      Toast.show({ text: MAIL_RESENT });
     } catch (error) {
       console.error('Password change mail not sent again', error);
-      Toast.show({ text: throttledOr(error, RESET_MAIL_MESSAGES.FAILED) });
+      Toast.show({ text: failureText(error, 'resetMailAgain') });
     }
   });
 

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Text } from 'react-native';
 
-import { LoginApi, throttledOr, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { BRAND_LOGO_STACKED } from '@/assets';
 import { Content, createStyles, rem, Toast } from '@/components';
 import type { NavigationParams } from '@/navigation';
@@ -10,10 +10,7 @@ import { useOneAtATime } from '@/utils';
 import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 
-export const VERIFICATION_MAIL_MESSAGES = {
-  RESENT: '¡Mail de verificación reenviado!',
-  FAILED: 'No se pudo reenviar mail de confirmación. Intente de nuevo.',
-} as const;
+const MAIL_RESENT = '¡Mail de verificación reenviado!';
 
 const DESCRIPTION = ['Revisá tu bandeja de entrada', 'y confirmá tu registro.'];
 
@@ -24,10 +21,10 @@ export function ConfirmRegistrationEmailSent() {
   const { run: resend } = useOneAtATime(async () => {
     try {
       await resendVerificationMail(params.email);
-      Toast.show({ text: VERIFICATION_MAIL_MESSAGES.RESENT });
+      Toast.show({ text: MAIL_RESENT });
     } catch (error) {
       console.error('Verification mail not sent again', error);
-      Toast.show({ text: throttledOr(error, VERIFICATION_MAIL_MESSAGES.FAILED) });
+      Toast.show({ text: failureText(error, 'verificationMailAgain') });
     }
   });
 

@@ -2,14 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
-import { LoginApi, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { Content, Layouts, Row, Toast } from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
 import { useLogIn } from '@/state';
 import { useOneAtATime } from '@/utils';
 
-import { loginFailureMessage } from './failureMessages';
 import { useAccountConfirmation } from './useAccountConfirmation';
 import {
   emailRule,
@@ -46,7 +45,7 @@ export function Login() {
       await logIn(answer.token, answer.user);
       NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
     } catch (error) {
-      Toast.show({ text: loginFailureMessage(error) });
+      Toast.show({ text: failureText(error, 'logIn') });
     }
   });
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
-import { LoginApi, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { Content, Toast } from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
@@ -20,10 +20,7 @@ import { formStyles } from './widgets/formStyles';
 import { LoginInputPassword } from './widgets/LoginInputPassword';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
 
-export const NEW_PASSWORD_MESSAGES = {
-  CHANGED: '¡Contraseña cambiada con éxito!',
-  FAILED: 'No se pudo cambiar contraseña. Intente de nuevo.',
-} as const;
+const PASSWORD_CHANGED = '¡Contraseña cambiada con éxito!';
 
 const RULES: FormRules = { password: [passwordLengthRule], confirmPassword: [samePasswordRule] };
 
@@ -45,11 +42,11 @@ export function NewPassword() {
       const token = params?.token;
       if (!token) throw new Error('Token is missing in navigation params');
       await changePassword({ password, token });
-      Toast.show({ text: NEW_PASSWORD_MESSAGES.CHANGED });
+      Toast.show({ text: PASSWORD_CHANGED });
       NavigationService.navigate(SCREEN_NAMES.LOGIN_SCREEN);
     } catch (error) {
       console.error('Password change failed', error);
-      Toast.show({ text: NEW_PASSWORD_MESSAGES.FAILED });
+      Toast.show({ text: failureText(error, 'newPassword') });
     }
   });
 

@@ -1,13 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
-import { LoginApi, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useOneAtATime } from '@/utils';
 
-import { signUpFailureMessage } from './failureMessages';
 import { filterName } from './nameFilter';
 import {
   emailRule,
@@ -54,7 +53,7 @@ export function SignUp() {
       await signup({ fullname: values.fullname, email: values.email, password });
       NavigationService.navigate(SCREEN_NAMES.CONFIRM_REGISTRATION_EMAIL_SENT_SCREEN, { email });
     } catch (error) {
-      Toast.show({ text: signUpFailureMessage(error) });
+      Toast.show({ text: failureText(error, 'signUp') });
     }
   });
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { LoginApi, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { Toast } from '@/components';
-
-export const VERIFY_FAILED_MESSAGE = 'No se pudo verificar la cuenta. Intente de nuevo.';
 
 // Tokens confirmed in this run (or on their way): the log-in screen keeps the link's token
 // among its params, and coming back to it must not confirm again nor show the banner again.
@@ -23,7 +21,7 @@ export function useAccountConfirmation(token: string | undefined) {
         // A link that could not be confirmed may be opened again.
         confirmedTokens.delete(token);
         console.error('Account verification failed', error);
-        Toast.show({ text: VERIFY_FAILED_MESSAGE });
+        Toast.show({ text: failureText(error, 'accountConfirmation') });
       },
     );
   }, [token, verifyAccount]);

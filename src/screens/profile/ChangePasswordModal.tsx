@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { isApiError, ProfileApi, useApiCall } from '@/api';
+import { ErrorTypes, failureText, isApiError, ProfileApi, useApiCall } from '@/api';
 import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
-import { ERRORS, STRINGS } from '@/constants';
+import { STRINGS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { UserContext } from '@/state';
 import { useOneAtATime } from '@/utils';
@@ -29,13 +29,11 @@ export function ChangePasswordModal() {
       // The new password is sent, never kept in the member record.
       await call({ id: user.id, payload: { password } });
     } catch (error) {
-      if (isApiError(error) && error.type === ERRORS.REAUTHENTICATION_REQUIRED_ERROR_TYPE) {
-        // The check of the current password has run out: no retry here can succeed.
+      // The check of the current password has run out: no retry here can succeed.
+      if (isApiError(error) && error.type === ErrorTypes.ReauthenticationRequired) {
         NavigationService.goBack();
-        Toast.show({ text: ERRORS.REAUTHENTICATION_REQUIRED_ERROR_MESSAGE });
-        return;
       }
-      Toast.show({ text: 'No se pudo actualizar contraseña, intente de nuevo.' });
+      Toast.show({ text: failureText(error, 'passwordChange') });
       return;
     }
     NavigationService.goBack();

@@ -1,11 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
-import { Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { COLORS, Content, createStyles, FONTS, rem } from '@/components';
-import { DATE_PICKER, STRINGS } from '@/constants';
+import {
+  BirthdayPicker,
+  COLORS,
+  Content,
+  createStyles,
+  FONTS,
+  rem,
+  useBirthdayPicker,
+} from '@/components';
+import { STRINGS } from '@/constants';
 import { localToday } from '@/platform/calendarDay';
-import { DatePicker } from '@/platform/datePicker';
 import { UserContext } from '@/state';
 
 import { formatBirthday } from './birthday';
@@ -20,21 +27,13 @@ export function PersonalData() {
   // The name is the screen's own from here on; the other fields follow the held record.
   const [name, setName] = useState(user?.fullname ?? '');
   const [password, setPassword] = useState('');
-  const [isPickerShown, setIsPickerShown] = useState(false);
-  const [lastConfirmed, setLastConfirmed] = useState<Date | undefined>(undefined);
+  // Opens at today until a day is confirmed on this screen.
+  const birthdayPicker = useBirthdayPicker(localToday);
   const { openPasswordChange } = usePasswordCheck(password, () => setPassword(''));
-  const isDark = useColorScheme() === 'dark';
   const birthday = formatBirthday(user?.birthdate);
-  const today = localToday();
 
   const saveName = () => {
-    if (name !== '') void save({ fullname: name });
-  };
-
-  const confirmBirthday = (day: Date) => {
-    setIsPickerShown(false);
-    setLastConfirmed(day);
-    void save({ birthdate: day });
+    if (name !== '') save({ fullname: name });
   };
 
   return (
@@ -64,7 +63,7 @@ export function PersonalData() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fecha de cumpleaños"
-        onPress={() => setIsPickerShown(true)}
+        onPress={birthdayPicker.open}
         style={[fieldStyles.field, styles.dateField]}
       >
         <Text style={birthday ? fieldStyles.text : fieldStyles.placeholder}>
@@ -72,7 +71,7 @@ export function PersonalData() {
         </Text>
         <Ionicons name="calendar-outline" size={18} color={COLORS.GREY_PLACEHOLDER} />
       </Pressable>
-      <GenderPicker value={user?.gender} onChange={(gender) => void save({ gender })} />
+      <GenderPicker value={user?.gender} onChange={(gender) => save({ gender })} />
       {user && !user.socialId ? (
         <View style={styles.password}>
           <TextInput
@@ -90,18 +89,7 @@ export function PersonalData() {
           </Text>
         </View>
       ) : null}
-      <DatePicker
-        isVisible={isPickerShown}
-        date={lastConfirmed ?? today}
-        maximumDate={today}
-        locale={DATE_PICKER.LOCALE}
-        isDarkModeEnabled={isDark}
-        headerText={DATE_PICKER.HEADER}
-        confirmText={DATE_PICKER.CONFIRM}
-        cancelText={DATE_PICKER.CANCEL}
-        onConfirm={confirmBirthday}
-        onCancel={() => setIsPickerShown(false)}
-      />
+      <BirthdayPicker picker={birthdayPicker} />
     </Content>
   );
 }

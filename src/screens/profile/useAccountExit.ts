@@ -1,13 +1,11 @@
 import { useCallback } from 'react';
 
-import { ProfileApi, useApiCall } from '@/api';
+import { failureText, ProfileApi, useApiCall } from '@/api';
 import { Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { useLogOut } from '@/state';
 import { useOneAtATime } from '@/utils';
-
-const DELETION_FAILED = 'Hubo un error al eliminar esta cuenta. Intente de nuevo más tarde.';
 
 // Leaving the account: the member screens are left first, so none of them draws without a
 // member while the session is cleared, and the sign-up screen shows however long that takes.
@@ -24,7 +22,9 @@ export function useAccountExit() {
 
   // The alert's button can be pressed again before the alert has gone (the web's dialog).
   const { run: deleteOnce } = useOneAtATime(() =>
-    deleteAccount().then(leave, () => Toast.show({ text: DELETION_FAILED })),
+    deleteAccount().then(leave, (error: unknown) =>
+      Toast.show({ text: failureText(error, 'accountDeletion') }),
+    ),
   );
 
   const confirmDeletion = useCallback(() => {

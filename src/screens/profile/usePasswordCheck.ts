@@ -1,9 +1,7 @@
-import { ProfileApi, throttledOr, useApiCall } from '@/api';
+import { failureText, ProfileApi, useApiCall } from '@/api';
 import { Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useOneAtATime } from '@/utils';
-
-const WRONG_PASSWORD = 'Contraseña incorrecta.';
 
 // The password change opens only for the member who knows the current password.
 export function usePasswordCheck(password: string, clearPassword: () => void) {
@@ -17,7 +15,7 @@ export function usePasswordCheck(password: string, clearPassword: () => void) {
     try {
       await call(password);
     } catch (error) {
-      Toast.show({ text: throttledOr(error, WRONG_PASSWORD) });
+      Toast.show({ text: failureText(error, 'passwordCheck') });
       return;
     }
     clearPassword();

@@ -1,10 +1,8 @@
 import { useCallback, useContext, useState } from 'react';
 
-import type { UserSettings } from '@/api';
+import { failureText, type UserSettings } from '@/api';
 import { Toast } from '@/components';
 import { UserContext, useUpdateSettings } from '@/state';
-
-const SAVE_FAILED = 'No se pudo actualizar la configuración. Intentá de nuevo.';
 
 export type SettingName = keyof UserSettings;
 
@@ -26,8 +24,8 @@ export function useSettingSwitches() {
       const payload = { [setting]: value };
       try {
         await run({ id, payload });
-      } catch {
-        Toast.show({ text: SAVE_FAILED });
+      } catch (error) {
+        Toast.show({ text: failureText(error, 'settingsSave') });
         setValues((current) => ({ ...current, [setting]: !value }));
       }
     },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import {
+  failureText,
   isNoResponse,
   readStores,
   StoresApi,
@@ -19,7 +20,7 @@ import {
   Toast,
   useKeyboardListener,
 } from '@/components';
-import { ERRORS, SESSION } from '@/constants';
+import { SESSION } from '@/constants';
 import { MapView, type MapMarker } from '@/platform/map';
 import { useOfflineReload } from '@/state';
 import { DeviceUtils, LocationUtils, type MapRegion } from '@/utils';
@@ -48,7 +49,7 @@ const STORE_LIST_WINDOW_SIZE = 2;
 
 // Without an answer the screen says so itself (and loads again when the connection returns).
 const showLoadError = (error: ApiError) => {
-  if (!isNoResponse(error)) Toast.show({ text: ERRORS.GENERIC_ERROR_MESSAGE });
+  if (!isNoResponse(error)) Toast.show({ text: failureText(error, 'generic') });
 };
 
 const toMarker = ({ key, store }: ListedStore): MapMarker => ({

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, createStyles } from '@/components';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
-import { MyCouponsContext, useStoredValue } from '@/state';
+import { useCompleteOnboarding, useStoredValue } from '@/state';
 
-import { completeOnboarding } from './completeOnboarding';
 import { TutorialPager, type TutorialPagerHandle } from './TutorialPager';
 import { TUTORIAL_SLIDES } from './tutorialSlides';
 
@@ -24,7 +23,7 @@ const LAST_SLIDE = TUTORIAL_SLIDES.length - 1;
 // The nine slides explaining the app, over the whole screen. Closing on the last slide also
 // tells the backend the member has finished the onboarding; closing earlier only leaves.
 export function Tutorial() {
-  const { fetchMyCoupons } = useContext(MyCouponsContext);
+  const { run: completeOnboarding } = useCompleteOnboarding();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<TutorialPagerHandle>(null);
@@ -44,7 +43,8 @@ export function Tutorial() {
     setShowTutorial(false);
     NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
     if (index === LAST_SLIDE) {
-      void completeOnboarding(fetchMyCoupons);
+      // Its failure is logged by the change itself; the member has left already.
+      completeOnboarding().catch(() => {});
     }
   };
 

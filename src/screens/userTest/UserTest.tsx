@@ -1,14 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useState } from 'react';
-import { Pressable, ScrollView, Text, useColorScheme, View } from 'react-native';
+import { useContext } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, OfflineNotice, rem, Toast } from '@/components';
-import { DATE_PICKER, ERRORS, SESSION } from '@/constants';
+import {
+  BirthdayPicker,
+  COLORS,
+  createStyles,
+  FONTS,
+  OfflineNotice,
+  rem,
+  useBirthdayPicker,
+} from '@/components';
+import { SESSION } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { calendarDayOf, localToday } from '@/platform/calendarDay';
-import { DatePicker } from '@/platform/datePicker';
-import { UserContext, useUpdateMember } from '@/state';
+import { UserContext } from '@/state';
 
 import { ClosingView } from './ClosingView';
 import { Poll } from './Poll';
@@ -18,25 +25,11 @@ import { useUserTest } from './useUserTest';
 export function UserTest() {
   const { user } = useContext(UserContext);
   const { polls, index, answer, offline } = useUserTest();
-  const { run: updateMember } = useUpdateMember();
-  const isDark = useColorScheme() === 'dark';
-  const [isPickerShown, setIsPickerShown] = useState(false);
-  const [pickerDate, setPickerDate] = useState(() =>
+  const birthdayPicker = useBirthdayPicker(() =>
     user?.birthdate ? calendarDayOf(user.birthdate) : localToday(),
   );
   const poll = polls[index];
   const isFinished = polls.length > 0 && index >= polls.length;
-
-  const confirmBirthday = async (day: Date) => {
-    setIsPickerShown(false);
-    setPickerDate(day);
-    if (!user) return;
-    try {
-      await updateMember({ id: user.id, payload: { birthdate: day } });
-    } catch {
-      Toast.show({ text: ERRORS.UPDATE_USER_ERROR_MESSAGE });
-    }
-  };
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -67,10 +60,7 @@ export function UserTest() {
               />
             ) : null}
             {isFinished ? (
-              <ClosingView
-                askBirthday={!user?.birthdate}
-                onAskBirthday={() => setIsPickerShown(true)}
-              />
+              <ClosingView askBirthday={!user?.birthdate} onAskBirthday={birthdayPicker.open} />
             ) : null}
           </ScrollView>
           <PollDots count={polls.length} index={index} />
@@ -84,18 +74,7 @@ export function UserTest() {
           />
         </View>
       ) : null}
-      <DatePicker
-        isVisible={isFinished && isPickerShown}
-        date={pickerDate}
-        maximumDate={localToday()}
-        locale={DATE_PICKER.LOCALE}
-        isDarkModeEnabled={isDark}
-        headerText={DATE_PICKER.HEADER}
-        confirmText={DATE_PICKER.CONFIRM}
-        cancelText={DATE_PICKER.CANCEL}
-        onConfirm={(day) => void confirmBirthday(day)}
-        onCancel={() => setIsPickerShown(false)}
-      />
+      <BirthdayPicker picker={birthdayPicker} isAvailable={isFinished} />
     </SafeAreaView>
   );
 }

@@ -1,17 +1,16 @@
 import { useCallback, useContext, useState } from 'react';
 
 import {
+  failureText,
   readPollData,
   UserTestApi,
   useApi,
-  useApiCall,
   type PollRecord,
   type RecordId,
 } from '@/api';
 import { Toast } from '@/components';
-import { useOfflineReload, UserContext } from '@/state';
+import { useAnswerPoll, useOfflineReload, UserContext } from '@/state';
 
-const ANSWER_NOT_SAVED = 'Hubo un error guardando última preferencia. Intentá de nuevo.';
 const NO_POLLS: PollRecord[] = [];
 
 // The questions as the backend lists them and the one on screen. Every tapped answer is saved
@@ -24,22 +23,22 @@ export function useUserTest() {
   const polls = pollsLoad.data;
   const offline = useOfflineReload(pollsLoad);
   const [index, setIndex] = useState(0);
-  const { call } = useApiCall(UserTestApi.updatePoll);
+  const { run: save } = useAnswerPoll();
   const id = user?.id;
 
   const answer = useCallback(
     async (answeredIndex: number, pollId: RecordId, answerId: RecordId) => {
       if (id === undefined) return;
       try {
-        await call({ id, payload: { userPollId: pollId, userPollDetailId: answerId } });
-      } catch {
-        Toast.show({ text: ANSWER_NOT_SAVED });
+        await save({ id, payload: { userPollId: pollId, userPollDetailId: answerId } });
+      } catch (error) {
+        Toast.show({ text: failureText(error, 'pollAnswer') });
         return;
       }
       // A slow save of an earlier question never takes the member back to it.
       setIndex((current) => Math.max(current, answeredIndex + 1));
     },
-    [call, id],
+    [save, id],
   );
 
   return { polls, index, answer, offline };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { LoginApi, useApiCall } from '@/api';
+import { FAILURE_TEXTS, failureText, LoginApi, useApiCall } from '@/api';
 import { Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { appleAuth } from '@/platform/appleAuth';
@@ -8,10 +8,7 @@ import { useLogIn } from '@/state';
 
 import { appleFullName } from './appleFullName';
 
-export const APPLE_MESSAGES = {
-  CANCELLED: 'Se ha cancelado el login mediante Apple',
-  FAILED: 'Ocurrió un error al loguearse con Apple',
-} as const;
+const APPLE_CANCELLED = 'Se ha cancelado el login mediante Apple';
 
 export interface AppleSignIn {
   handleAppleSignIn: () => Promise<void>;
@@ -42,7 +39,7 @@ export function useAppleSignIn(): AppleSignIn {
       // Whether a name came, never the name itself or the identity token, a credential.
       console.log('Apple sign-in name', credential.fullName ? 'given' : 'absent');
       if (!credential.identityToken) {
-        Toast.show({ text: APPLE_MESSAGES.FAILED });
+        Toast.show({ text: FAILURE_TEXTS.appleSignIn.otherwise });
         return;
       }
       const fullName = appleFullName(credential.fullName);
@@ -55,7 +52,7 @@ export function useAppleSignIn(): AppleSignIn {
     } catch (error) {
       console.error('Login with Apple failed', error);
       Toast.show({
-        text: appleAuth.isCancellation(error) ? APPLE_MESSAGES.CANCELLED : APPLE_MESSAGES.FAILED,
+        text: appleAuth.isCancellation(error) ? APPLE_CANCELLED : failureText(error, 'appleSignIn'),
       });
     }
   }, [appleLogin, logIn]);

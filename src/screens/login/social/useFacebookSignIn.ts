@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
-import { LoginApi, useApiCall } from '@/api';
+import { failureText, LoginApi, useApiCall } from '@/api';
 import { Toast } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { facebook } from '@/platform/facebook';
 import { useLogIn } from '@/state';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-export const FACEBOOK_ERROR_MESSAGE = 'Hubo un error con Facebook, intente de nuevo.';
 
 // Logs in with the member's Facebook access token, and opens home. A cancelled dialog ends it
 // quietly.
@@ -25,7 +24,7 @@ export function useFacebookSignIn(): () => Promise<void> {
       NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
     } catch (error) {
       console.error(`Login with facebook failed: ${errorText(error)}`);
-      Toast.show({ text: FACEBOOK_ERROR_MESSAGE });
+      Toast.show({ text: failureText(error, 'facebookSignIn') });
     }
   }, [facebookLogin, logIn]);
 }

@@ -1,0 +1,6 @@
+export {
+  BirthdayPicker,
+  useBirthdayPicker,
+  type BirthdayPickerProps,
+  type BirthdayPickerState,
+} from './BirthdayPicker';
