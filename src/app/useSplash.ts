@@ -7,6 +7,7 @@ import { afterFirstScreen } from '@/platform/firstScreen';
 import { splash } from '@/platform/splash';
 import { DeepLinkService, FirebaseContext, useFirebase } from '@/services';
 import { MyCouponsContext, useDrawerItems, useTokenLogin } from '@/state';
+import { useLatest } from '@/utils';
 
 import { afterNextFrame } from './afterNextFrame';
 
@@ -50,10 +51,7 @@ export function useSplash(screensReady = true): StartBranch | undefined {
   // between the restore reporting the member and the coupons holder starting its own reload.
   const [postLoginFetchEnded, setPostLoginFetchEnded] = useState(false);
   const isPostLoginFetch = isLoggedIn && !postLoginFetchEnded;
-  const fetchMyCouponsRef = useRef(fetchMyCoupons);
-  useEffect(() => {
-    fetchMyCouponsRef.current = fetchMyCoupons;
-  }, [fetchMyCoupons]);
+  const fetchMyCouponsRef = useLatest(fetchMyCoupons);
 
   useEffect(() => {
     if (isLoggedIn) {
@@ -63,7 +61,7 @@ export function useSplash(screensReady = true): StartBranch | undefined {
         setPostLoginFetchEnded(true),
       );
     }
-  }, [isLoggedIn]);
+  }, [isLoggedIn, fetchMyCouponsRef]);
 
   // A link that opened the app is followed from the log-in stack's first screen, as it is for a
   // visitor, so a link that leads nowhere leaves even a member there.

@@ -10,6 +10,7 @@ import {
   type PrizeRecord,
   type RecordId,
 } from '@/api';
+import { useLatest } from '@/utils';
 
 import { lastKnownMember } from './lastKnownMember';
 import type { MyCouponsContextValue } from './MyCouponsContext';
@@ -43,10 +44,7 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
   const { call: sendGetMyCurrentPrizeLevel } = prizeLevel;
 
   const heldOwnerId = useRef(held.ownerId);
-  const currentUserId = useRef(userId);
-  useEffect(() => {
-    currentUserId.current = userId;
-  }, [userId]);
+  const currentUserId = useLatest(userId);
 
   // The items kept on the device for this member, when nothing of the member's is held yet.
   const showKept = useCallback(async (id: RecordId) => {
@@ -55,7 +53,7 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
       return;
     }
     setHeld((current) => (current.ownerId === id ? current : kept));
-  }, []);
+  }, [currentUserId]);
 
   // Sends the three requests and applies their answers together. Whatever goes wrong, the items
   // held stay as they are; a member for whom nothing is held yet then gets the kept items.
@@ -85,7 +83,7 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
         await showKept(id);
       }
     },
-    [sendGetMyCoupons, sendGetMyPrizes, sendGetMyCurrentPrizeLevel, showKept],
+    [sendGetMyCoupons, sendGetMyPrizes, sendGetMyCurrentPrizeLevel, showKept, currentUserId],
   );
 
   // One reload at a time per member is shared: the start-up gate's fetch and the reload for the

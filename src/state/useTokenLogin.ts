@@ -4,6 +4,7 @@ import { removeAuthHeader, setAuthHeader } from '@/api';
 import { ASYNC_STORAGE_KEYS, SESSION } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
+import { useLatest } from '@/utils';
 
 import { appStorage } from './appStorage';
 import { askForSession } from './askForSession';
@@ -42,10 +43,7 @@ export function useTokenLogin(): TokenLoginState {
   const [isLoginLoading, setIsLoginLoading] = useState(true);
   const started = useRef(false);
   const retrying = useRef(false);
-  const fetchMyCouponsRef = useRef(fetchMyCoupons);
-  useEffect(() => {
-    fetchMyCouponsRef.current = fetchMyCoupons;
-  }, [fetchMyCoupons]);
+  const fetchMyCouponsRef = useLatest(fetchMyCoupons);
 
   // The loading flag is lowered one render after the restore ends, so the start-up gate always
   // sees `isLoggedIn` raised (and starts its coupons fetch) before it sees the restore finished.
@@ -136,7 +134,7 @@ export function useTokenLogin(): TokenLoginState {
     } finally {
       retrying.current = false;
     }
-  }, [setUser]);
+  }, [setUser, fetchMyCouponsRef]);
 
   useEffect(() => {
     offlineSession.setRetry(retry);
