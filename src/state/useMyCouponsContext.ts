@@ -47,13 +47,16 @@ export function useMyCouponsContext(userId: RecordId | undefined): MyCouponsCont
   const currentUserId = useLatest(userId);
 
   // The items kept on the device for this member, when nothing of the member's is held yet.
-  const showKept = useCallback(async (id: RecordId) => {
-    const kept = await lastKnownMember.readCoupons(id);
-    if (kept === undefined || currentUserId.current !== id) {
-      return;
-    }
-    setHeld((current) => (current.ownerId === id ? current : kept));
-  }, [currentUserId]);
+  const showKept = useCallback(
+    async (id: RecordId) => {
+      const kept = await lastKnownMember.readCoupons(id);
+      if (kept === undefined || currentUserId.current !== id) {
+        return;
+      }
+      setHeld((current) => (current.ownerId === id ? current : kept));
+    },
+    [currentUserId],
+  );
 
   // Sends the three requests and applies their answers together. Whatever goes wrong, the items
   // held stay as they are; a member for whom nothing is held yet then gets the kept items.
