@@ -171,6 +171,21 @@ describe('MyCouponsDrawer countdown', () => {
     await advance(1_000);
     expect(screen.getByText('Tic-Tac, faltan 01:29:59')).toBeOnTheScreen();
   });
+  test('a visit message starts the countdown at once, before the record that shows the visit', async () => {
+    const { newVisit, setUser } = await renderPass({
+      user: makeUser({ loyalty: { lastVisit: minutesAgo(120) } }),
+    });
+    expect(screen.getByText(WELCOME)).toBeOnTheScreen();
+
+    // The cashier's scan: the record is reloaded only after the loyalty clip has played.
+    newVisit();
+    expect(screen.getByText('Tic-Tac, faltan 01:30:00')).toBeOnTheScreen();
+
+    // The record then comes with the visit, written a moment before its message left.
+    await advance(20_000);
+    act(() => setUser(makeUser({ loyalty: { lastVisit: minutesAgo(1 / 60) } })));
+    expect(screen.getByText('Tic-Tac, faltan 01:29:39')).toBeOnTheScreen();
+  });
 });
 
 const PRIZES = [

@@ -1,6 +1,7 @@
 import { type Ref, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StatusBar, useWindowDimensions } from 'react-native';
 
+import { serverClock, type RecordId } from '@/api';
 import { Config } from '@/config';
 import { DATA_MESSAGE_TYPES } from '@/constants';
 import { FirebaseContext, HomeCouponsDrawerService, useFirebaseSubscription } from '@/services';
@@ -41,7 +42,14 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
   const { subscribe } = useContext(FirebaseContext);
   const { isOverlayVisible, showOverlay, hideOverlay } = useOverlay();
   const [isOpen, setIsOpen] = useState(false);
-  const { waitTime, computedAt } = useWaitTime(user, Config.waitingMinutesBetweenVisits);
+  // When the last visit message came, for whom: the countdown starts from it at once, while the
+  // record that shows the visit comes only after the loyalty clip.
+  const [visitNoticed, setVisitNoticed] = useState<{ userId: RecordId; at: number }>();
+  const { waitTime, computedAt } = useWaitTime(
+    user,
+    Config.waitingMinutesBetweenVisits,
+    visitNoticed !== undefined && visitNoticed.userId === user?.id ? visitNoticed.at : undefined,
+  );
   const { deletingIds, deleteMemberCoupon } = useCouponDeletion();
   const { height: windowHeight } = useWindowDimensions();
 
@@ -79,11 +87,13 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
   }, [isOpen]);
 
   // A recorded visit takes the member to the loyalty screen; an open pass gets out of the way.
+  const userId = user?.id;
   const onNewVisit = useCallback(() => {
+    if (userId !== undefined) setVisitNoticed({ userId, at: serverClock.now() });
     if (!isOpen) return;
     closed();
     sheet.current?.snapTo(PASS_COLLAPSED);
-  }, [isOpen, closed]);
+  }, [isOpen, closed, userId]);
   useFirebaseSubscription(DATA_MESSAGE_TYPES.NEW_VISIT, onNewVisit, subscribe);
 
   const statusBarHeight = DeviceUtils.isAndroid ? (StatusBar.currentHeight ?? 0) : 0;

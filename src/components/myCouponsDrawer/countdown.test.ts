@@ -1,4 +1,4 @@
-import { countdownAfter, formatCountdown, waitTimeFor } from './countdown';
+import { countdownAfter, formatCountdown, lastVisitFor, waitTimeFor } from './countdown';
 
 const NOW = Date.UTC(2024, 4, 10, 15, 0, 0);
 const MINUTE = 60_000;
@@ -47,5 +47,25 @@ describe('countdownAfter', () => {
     ['the clock put back an hour while counting', -3_600_000, 3_600_000],
   ])('%s', (_case, elapsed, expected) => {
     expect(countdownAfter(3_600_000, elapsed)).toBe(expected);
+  });
+});
+
+describe('lastVisitFor', () => {
+  const NOTICED = '2024-05-10T15:00:00.000Z';
+  test.each([
+    ['no visit message', '2024-05-10T13:00:00.000Z', undefined, '2024-05-10T13:00:00.000Z'],
+    ['a message the record does not show yet', '2024-05-10T13:00:00.000Z', NOW, NOTICED],
+    ['a message and no visit on record', undefined, NOW, NOTICED],
+    ['an unreadable record and a message', 'ayer', NOW, NOTICED],
+    // The visit is written before its message leaves: the record's own time then holds.
+    [
+      'the record of that visit, a second older',
+      '2024-05-10T14:59:59.000Z',
+      NOW,
+      '2024-05-10T14:59:59.000Z',
+    ],
+    ['a record of a later visit', '2024-05-10T15:10:00.000Z', NOW, '2024-05-10T15:10:00.000Z'],
+  ])('%s', (_case, recorded, noticedAt, expected) => {
+    expect(lastVisitFor(recorded, noticedAt)).toBe(expected);
   });
 });

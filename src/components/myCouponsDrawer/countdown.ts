@@ -19,6 +19,23 @@ export function waitTimeFor(
   return Number.isNaN(waitTime) ? 0 : Math.min(waitTime, fullWait);
 }
 
+// How far before a visit's message its recorded time may lie (the message leaves the backend
+// after the visit is written, and may take a while to arrive).
+const NOTICE_SLACK_MS = 2 * MINUTE;
+
+// The last visit the pass counts from: the record's, unless a visit message has come since that
+// the record does not show yet (the record is reloaded only once the loyalty clip has played).
+// The message's time is when it came, on the backend's clock.
+export function lastVisitFor(
+  recorded: string | undefined,
+  noticedAt: number | undefined,
+): string | undefined {
+  if (noticedAt === undefined) return recorded;
+  const recordedAt = recorded ? dayjs.utc(recorded).valueOf() : Number.NaN;
+  if (recordedAt >= noticedAt - NOTICE_SLACK_MS) return recorded;
+  return new Date(noticedAt).toISOString();
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // "HH:MM:SS" while at least an hour is left, "MM:SS" below it. Hours are never cut.
