@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openProfile } from '../lib/account';
+import { expectEqual, openProfile } from '../lib/account';
 import { heldSession, logInThroughScreen, markTutorialSeen, DEMO_MEMBER } from '../lib/member';
 import { openPass } from '../lib/pass';
 import type { Journey, JourneyContext } from '../lib/types';
@@ -73,6 +73,15 @@ const swipeJourneys: Journey[] = [
       throw new Error(`the swipe left the app for ${page.url()}`);
     }
     await page.getByText(shows, { exact: true }).first().waitFor({ timeout: 2000 });
+    // Headless Chromium never turns an overscroll into a Back, so the swipe above cannot fail by
+    // itself: browsers that do (Chrome on Android, Safari) take the root's overscroll behaviour,
+    // which must keep a sideways overscroll in the page.
+    const roots = await page.evaluate(() =>
+      [document.documentElement, document.body].map(
+        (element) => getComputedStyle(element).overscrollBehaviorX,
+      ),
+    );
+    expectEqual('overscroll-behavior-x of html and body', roots, ['none', 'none']);
   },
 }));
 
