@@ -98,6 +98,14 @@ export const journeys: Journey[] = [
       await page.setViewportSize(LANDSCAPE_PHONE);
       await logInThroughScreen(page);
       const { user } = await heldSession(page, baseURL);
+      // Home's wide, low picture area is covered at the picture's own proportions, not squashed.
+      const homeFit = await page.getByTestId('home-picture').evaluate((node) => {
+        const drawn = Array.from(node.querySelectorAll('div')).find(
+          (element) => getComputedStyle(element).backgroundImage !== 'none',
+        );
+        return drawn ? getComputedStyle(drawn).backgroundSize : 'no picture';
+      });
+      if (homeFit !== 'cover') throw new Error(`The home picture is drawn with ${homeFit}`);
 
       await openPass(page);
       const decoded = decodeQr(await page.screenshot());

@@ -57,7 +57,7 @@ export function Home() {
         <FinerImageBackground
           testID="home-picture"
           source={HOME_BACKGROUND}
-          resizeMode="stretch"
+          resizeMode={width > height ? 'cover' : 'stretch'}
           style={styles.picture}
           imageStyle={styles.pictureImage}
         >
@@ -94,7 +94,9 @@ function buildStyles(window: WindowSize) {
           backgroundColor: COLORS.WHITE_INPUT,
         },
         picture: { flex: 1, backgroundColor: COLORS.YELLOW_BACKGROUND },
-        // Stretched over the whole area, whatever the picture's own size.
+        // Stretched over the whole area on a phone held upright, where the area keeps nearly the
+        // picture's own shape; a turned window's wide strip would squash it, so there it covers
+        // the area at its own ratio (see the image's resizeMode).
         pictureImage: { width: '100%', height: '100%' },
         greeting: { paddingHorizontal: rem(1.25) },
         hello: {
