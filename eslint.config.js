@@ -78,7 +78,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
@@ -108,7 +111,7 @@ module.exports = defineConfig([
   {
     // Test support may start the development backend; the app itself never bundles it.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -4,20 +4,21 @@ import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { layoutBottomDrawer } from '../src/components/bottomDrawer/testing';
+import { layoutBottomDrawer } from '@test/bottomDrawer';
+import { makeMemberCoupon, makePrize, makeUser } from '@test/fakes';
+import { act, render, screen } from '@test/render';
+
 import { MyCouponsDrawer } from '../src/components/myCouponsDrawer';
-import { makeMemberCoupon, makePrize, makeUser } from '../test/fakes';
-import { act, render, screen } from '../test/render';
 
 import { renderCounter } from './renderCounter';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
-jest.mock('@/navigation', () => jest.requireActual('../test/fakes/navigation'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../test/fakes/facebook'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../test/fakes/secureStorage'));
-jest.mock('@/platform/push', () => jest.requireActual('../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../test/fakes/links'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
+jest.mock('@/platform/facebook', () => jest.requireActual('@test/fakes/facebook'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@test/fakes/secureStorage'));
+jest.mock('@/platform/push', () => jest.requireActual('@test/fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@test/fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('@test/fakes/links'));
 
 export interface TickProfile {
   items: number;

@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ * @jest-environment ./test/loopback/loopbackEnvironment.js
  */
 import { ApiError, ErrorTypes, api, removeAuthHeader, setAuthHeader } from '@/api';
 
-import { setUpLoopbackApi } from './testing/loopbackApi';
-import { unusedOrigin } from './testing/loopbackServer';
+import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
+import { unusedOrigin } from '@test/loopback/loopbackServer';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ * @jest-environment ./test/loopback/loopbackEnvironment.js
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -15,7 +15,7 @@ import {
   type GetCouponsResponse,
 } from '@/api';
 
-import { setUpLoopbackApi } from './testing/loopbackApi';
+import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
 

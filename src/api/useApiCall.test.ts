@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ * @jest-environment ./test/loopback/loopbackEnvironment.js
  */
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError, api, getUser, useApiCall, type RequestDescription } from '@/api';
 
-import { setUpLoopbackApi } from './testing/loopbackApi';
+import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation';
 import { splash } from '@/platform/splash';
 
-import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../test/fakes';
+import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '@test/fakes';
 
 import { App } from './App';
 

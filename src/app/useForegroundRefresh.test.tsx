@@ -17,14 +17,14 @@ import {
   makeUser,
   resetPlatformFakes,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
 // The root with stand-in screens, started with a member who signed in on this device before.
 jest.mock('@/navigation/tree/screenComponents', () =>
-  jest.requireActual('../../test/fakes/screens').withRealScreens({}),
+  jest.requireActual('@test/fakes/screens').withRealScreens({}),
 );
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },

@@ -9,12 +9,12 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
-import { act, render } from '../../test/render';
+} from '@test/fakes';
+import { act, render } from '@test/render';
 
 import { SESSION_ENDED_MESSAGE, useSessionWatch } from './useSessionWatch';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 

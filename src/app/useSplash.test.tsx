@@ -23,7 +23,7 @@ import {
   makeUser,
   resetPlatformFakes,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
@@ -33,7 +33,7 @@ import { Splash } from './Splash';
 // The sign-up stand-in also tells when it is drawn.
 const mockSignUpMounted = jest.fn();
 jest.mock('@/navigation/tree/screenComponents', () => {
-  const { withRealScreens } = jest.requireActual('../../test/fakes/screens');
+  const { withRealScreens } = jest.requireActual('@test/fakes/screens');
   const { LoyaltyNavigation } = jest.requireActual('@/screens/loyalty');
   const { Text } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ApiRouteName } from '@/api';
 
+import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
   installFakeBackend,
   makeMemberCoupon,
@@ -13,12 +14,11 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
-import { act, render, screen } from '../../test/render';
-import { trackResources } from '../../test/resources';
+} from '@test/fakes';
+import { act, render, screen } from '@test/render';
+import { trackResources } from '@test/resources';
 
 import { BottomDrawer, type BottomDrawerHandle } from './bottomDrawer';
-import { finishDrawerAnimation, layoutBottomDrawer } from './bottomDrawer/testing';
 import { CheckVersionModal } from './checkVersionModal';
 import { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 import { useKeyboardListener } from './keyboard';
@@ -28,7 +28,7 @@ import { Overlay } from './overlay';
 import { RatingModal } from './ratingModal';
 import { Toast } from './toast';
 
-jest.mock('@/platform/appVersion', () => jest.requireActual('../../test/fakes/appVersion'));
+jest.mock('@/platform/appVersion', () => jest.requireActual('@test/fakes/appVersion'));
 
 const NOW = Date.UTC(2026, 2, 10, 15, 0, 0);
 // Ten minutes after a visit: the pass counts down to the next one.

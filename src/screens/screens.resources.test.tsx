@@ -18,9 +18,9 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
-import { act, render } from '../../test/render';
-import { trackResources } from '../../test/resources';
+} from '@test/fakes';
+import { act, render } from '@test/render';
+import { trackResources } from '@test/resources';
 
 import { Coupons } from './coupons';
 import { Drawer } from './drawer';
@@ -44,7 +44,7 @@ import { TermsAndConditions } from './terms/TermsAndConditions';
 import { Tutorial } from './tutorial/Tutorial';
 import { UserTest } from './userTest/UserTest';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const Switch = createSwitchNavigator();
 // At the visit that schedules the rating prompt, with the wait before the next visit running.

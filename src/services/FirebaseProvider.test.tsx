@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { fakeNotifications, fakePush, resetPlatformFakes } from '../../test/fakes';
+import { fakeNotifications, fakePush, resetPlatformFakes } from '@test/fakes';
 
 import {
   FirebaseContext,
@@ -14,7 +14,7 @@ import {
   type FirebaseContextValue,
 } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const navigate = NavigationService.navigate as jest.Mock;
 

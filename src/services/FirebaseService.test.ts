@@ -1,10 +1,10 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeLinks, fakePush, resetPlatformFakes } from '../../test/fakes';
+import { fakeLinks, fakePush, resetPlatformFakes } from '@test/fakes';
 
 import { DeepLinkService, FirebaseService } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const navigate = NavigationService.navigate as jest.Mock;
 const { push } = jest.requireMock('@/platform/push');

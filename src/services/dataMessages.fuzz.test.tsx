@@ -5,7 +5,7 @@ import { useContext, useEffect } from 'react';
 import { DATA_MESSAGE_TYPES } from '@/constants';
 import { NavigationService } from '@/navigation';
 
-import { fakePush, resetPlatformFakes } from '../../test/fakes';
+import { fakePush, resetPlatformFakes } from '@test/fakes';
 
 import { FirebaseContext, FirebaseProvider, HomeCouponsDrawerService } from './index';
 

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeLinks, fakePush, resetPlatformFakes } from '../../test/fakes';
+import { fakeLinks, fakePush, resetPlatformFakes } from '@test/fakes';
 
 import { FirebaseService, useFirebase } from './index';
 

@@ -14,7 +14,7 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import {
   MyCouponsContext,
@@ -28,7 +28,7 @@ import {
   type MyCouponsContextValue,
 } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const KEPT = makeUser({ id: 'u1', fullname: 'Ana Guardada', qrHash: 'QR-KEPT' });
 const FRESH = makeUser({ id: 'u1', fullname: 'Ana Nueva', qrHash: 'QR-KEPT' });

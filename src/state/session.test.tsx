@@ -10,7 +10,7 @@ import {
   makeUser,
   resetPlatformFakes,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import {
   UserContext,

@@ -5,11 +5,11 @@ import { Linking } from 'react-native';
 import { NavigationService } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '../../test/fakes';
+import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '@test/fakes';
 
 import { DrawerContext, useDrawerItems, type MenuItem } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const BUILT_IN = [
   ['Inicio', false],

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { UserRecord } from '@/api';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../test/fakes';
-import { act, fireEvent, render, screen } from '../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { useUpdateMember, useUpdateSettings } from './memberChanges';
 import { UserContext } from './UserContext';

@@ -9,7 +9,7 @@ import {
   makePrize,
   makePrizeLevel,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import { lastKnownMember } from './lastKnownMember';
 

@@ -1,6 +1,6 @@
 import { permissions } from '@/platform/permissions';
 
-import { fakePermissions } from '../../test/fakes';
+import { fakePermissions } from '@test/fakes';
 
 import { LocationUtils } from './LocationUtils';
 

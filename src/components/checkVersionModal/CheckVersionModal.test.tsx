@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { fakeAppVersion, installFakeBackend, type FakeBackend } from '../../../test/fakes';
+import { fakeAppVersion, installFakeBackend, type FakeBackend } from '@test/fakes';
 
 import { CheckVersionModal } from './CheckVersionModal';
 
-jest.mock('@/platform/appVersion', () => jest.requireActual('../../../test/fakes/appVersion'));
+jest.mock('@/platform/appVersion', () => jest.requireActual('@test/fakes/appVersion'));
 
 const TITLE = 'Actualización disponible';
 

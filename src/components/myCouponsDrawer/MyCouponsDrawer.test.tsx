@@ -9,6 +9,7 @@ import { Config } from '@/config';
 import type { DataMessageCallback } from '@/services';
 import { MyCouponsContext, useMyCouponsContext, UserContext, type UserContextValue } from '@/state';
 
+import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
   fakeBrightness,
   installFakeBackend,
@@ -16,10 +17,10 @@ import {
   makePrize,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen, type RenderOptions } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen, type RenderOptions } from '@test/render';
+
 import type { BottomDrawerHandle } from '../bottomDrawer';
-import { finishDrawerAnimation, layoutBottomDrawer } from '../bottomDrawer/testing';
 import { Toast } from '../toast';
 
 import { MyCouponsDrawer } from './MyCouponsDrawer';

@@ -5,8 +5,9 @@ import {
   makeUser,
   type FakeAnswer,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+
 import { Toast } from '../toast';
 
 import { useCouponDeletion } from './useCouponDeletion';

@@ -4,8 +4,9 @@ import { Linking } from 'react-native';
 import type { UserRecord } from '@/api';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+
 import { Toast } from '../toast';
 
 import { RatingModal } from './RatingModal';

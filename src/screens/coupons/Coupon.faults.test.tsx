@@ -11,12 +11,12 @@ import {
   makeUser,
   type FakeAnswer,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { Coupon } from './Coupon';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const PROMOTION = makeCoupon(7, { id: 7 });
 const GENERIC_ERROR = 'Ocurrió un error. Intentalo de nuevo';

@@ -12,12 +12,12 @@ import {
   makeMemberCoupon,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { Coupon } from './Coupon';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const PROMOTION = makeCoupon(7, {

@@ -1,11 +1,11 @@
 import { Dimensions, FlatList, Image } from 'react-native';
 
-import { makeCoupon } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { makeCoupon } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { PromotionsCarousel } from './PromotionsCarousel';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const WIDTH = 412;

@@ -6,14 +6,14 @@ import { NavigationService } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 import { DrawerContext, useDrawerItems, type MenuItem } from '@/state';
 
-import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen, within } from '@test/render';
 
 import { Drawer } from './Drawer';
 
 import { NativeDrawerItems } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const FOOTER = '¿Cómo funciona la app?';

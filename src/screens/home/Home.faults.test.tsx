@@ -5,12 +5,12 @@ import { NavigationService } from '@/navigation';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, render, screen } from '../../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, render, screen } from '@test/render';
 
 import { Home } from './Home';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const Switch = createSwitchNavigator();
 const RATING_QUESTION = '¿Cuántas estrellas nos das?';

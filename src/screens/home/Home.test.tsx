@@ -9,12 +9,12 @@ import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 import { NativeDrawerItems, offlineSession, type MenuItem } from '@/state';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen, within } from '@test/render';
 
 import { Home } from './Home';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const Switch = createSwitchNavigator();
 const ORIGINAL_WINDOW = Dimensions.get('window');

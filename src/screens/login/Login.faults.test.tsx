@@ -9,17 +9,17 @@ import {
   getItemAsync,
   keychain,
   setItemAsync,
-} from '../../../test/deviceKeychain';
-import { makeUser } from '../../../test/fakes';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+} from '@test/deviceKeychain';
+import { makeUser } from '@test/fakes';
+import { press, renderLoginScreen, setUpScreenTests, type } from '@test/loginScreen';
+import { act, fireEvent, screen, waitFor } from '@test/render';
 
 import { Login } from './Login';
-import { press, renderLoginScreen, setUpScreenTests, type } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 // The token's stores as they are on a phone: the keychain behind the device adapter, and the
 // plain key-value store for everything else.
-jest.mock('expo-secure-store', () => jest.requireActual('../../../test/deviceKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('@test/deviceKeychain'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage.native'));
 
 const t = setUpScreenTests();

@@ -1,12 +1,12 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeSecureStorage, makeUser } from '../../../test/fakes';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { fakeSecureStorage, makeUser } from '@test/fakes';
+import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
+import { act, fireEvent, screen, waitFor } from '@test/render';
 
 import { Login } from './Login';
-import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 const MEMBER = makeUser({ topic: 'member-ana' });

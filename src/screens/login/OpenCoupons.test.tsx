@@ -2,12 +2,12 @@ import { Dimensions, Image } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { installFakeBackend, makeCoupon, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { installFakeBackend, makeCoupon, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { OpenCoupons } from './OpenCoupons';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const WIDTH = 412;

@@ -1,12 +1,12 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeSecureStorage } from '../../../test/fakes';
-import { act, screen, waitFor } from '../../../test/render';
+import { fakeSecureStorage } from '@test/fakes';
+import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
+import { act, screen, waitFor } from '@test/render';
 
 import { SignUp } from './SignUp';
-import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 

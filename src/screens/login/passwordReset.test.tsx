@@ -1,15 +1,15 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeSecureStorage } from '../../../test/fakes';
-import { act, screen, waitFor } from '../../../test/render';
+import { fakeSecureStorage } from '@test/fakes';
+import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
+import { act, screen, waitFor } from '@test/render';
 
 import { ChangePassword } from './ChangePassword';
 import { ChangePasswordEmailSent } from './ChangePasswordEmailSent';
 import { ConfirmRegistrationEmailSent } from './ConfirmRegistrationEmailSent';
 import { NewPassword } from './NewPassword';
-import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 const REFUSED = { status: 400, body: { error: { message: 'Bad', type: 'ValidationError' } } };

@@ -5,8 +5,8 @@ import {
   makeUser,
   type FakeAnswer,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { Notifications } from './Notifications';
 

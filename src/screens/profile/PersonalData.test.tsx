@@ -7,12 +7,12 @@ import {
   installFakeBackend,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { PersonalData } from './PersonalData';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const UPDATE_FAILED = 'No se pudo actualizar la información, intente de nuevo.';
 // 10 March 2026, 15:00 UTC.

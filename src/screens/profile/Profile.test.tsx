@@ -8,13 +8,13 @@ import {
   installFakeBackend,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { secureStorage } from '../../../test/fakes/secureStorage';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { secureStorage } from '@test/fakes/secureStorage';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { Profile } from './Profile';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 

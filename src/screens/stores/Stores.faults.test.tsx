@@ -7,14 +7,14 @@ import {
   installFakeBackend,
   type FakeAnswer,
   type FakeBackend,
-} from '../../../test/fakes';
+} from '@test/fakes';
 import {
   act,
   finishDrawerAnimation,
   layoutBottomDrawer,
   render,
   screen,
-} from '../../../test/render';
+} from '@test/render';
 
 import { Stores } from './Stores';
 

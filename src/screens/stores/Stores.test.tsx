@@ -13,7 +13,7 @@ import {
   fakePermissions,
   installFakeBackend,
   type FakeBackend,
-} from '../../../test/fakes';
+} from '@test/fakes';
 import {
   act,
   fireEvent,
@@ -21,7 +21,7 @@ import {
   layoutBottomDrawer,
   render,
   screen,
-} from '../../../test/render';
+} from '@test/render';
 
 import { Stores } from './Stores';
 

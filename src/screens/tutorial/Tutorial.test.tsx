@@ -3,12 +3,12 @@ import { Dimensions } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { installFakeBackend, type FakeAnswer, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen, waitFor } from '@test/render';
 
 import { Tutorial } from './Tutorial';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const SLIDES = 9;
 const navigate = jest.mocked(NavigationService.navigate);

@@ -10,12 +10,12 @@ import {
   installFakeBackend,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen, within } from '@test/render';
 
 import { UserTest } from './UserTest';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 // The answers' pictures are remote drawings; the test only needs to see where they go.
 jest.mock('react-native-svg', () => ({
   ...jest.requireActual('react-native-svg'),

@@ -3,14 +3,14 @@ import { appleAuth } from '@/platform/appleAuth';
 import { facebook } from '@/platform/facebook';
 import { push } from '@/platform/push';
 
-import { fakeAppleAuth, fakeFacebook, fakeSecureStorage, makeUser } from '../../../../test/fakes';
-import { screen, waitFor } from '../../../../test/render';
-import { press, renderLoginScreen, setUpScreenTests } from '../testing/renderLoginScreen';
+import { fakeAppleAuth, fakeFacebook, fakeSecureStorage, makeUser } from '@test/fakes';
+import { press, renderLoginScreen, setUpScreenTests } from '@test/loginScreen';
+import { screen, waitFor } from '@test/render';
 
 import { appleFullName } from './appleFullName';
 import { AppleButton, FacebookButton } from './SocialButtons';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 const MEMBER = makeUser({ topic: 'member-social' });

@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 import { Toast } from '@/components';
 import { NavigationService, type NavigationParams } from '@/navigation';
 
-import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../../../test/fakes';
-import { fireEvent, render, screen, type RenderOptions } from '../../../../test/render';
+import { installFakeBackend, resetPlatformFakes, type FakeBackend } from './fakes';
+import { fireEvent, render, screen, type RenderOptions } from './render';
 
 // Test helpers of the account screens: a screen drawn with the route params a navigation would
 // give it, the toasts it shows, and the fields a person fills in.
-//   jest.mock('@/navigation', () => jest.requireActual('<path>/test/fakes/navigation'));
+//   jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 type RouteName = keyof NavigationParams;
 
