@@ -41,7 +41,6 @@ export function setUpScreenTests() {
     state.backend = installFakeBackend();
     state.toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     state.backend.restore();

@@ -38,7 +38,6 @@ async function answersProcessed(sent: jest.SpyInstance): Promise<void> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

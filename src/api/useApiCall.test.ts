@@ -14,7 +14,6 @@ const loopback = setUpLoopbackApi();
 const user = (id: string) => ({ id, fullname: 'Ana Perez' });
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -18,7 +18,6 @@ let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPlatformFakes();
   backend = installFakeBackend();
   backend.on('getDrawerItems', { body: { drawerItems: [] } });

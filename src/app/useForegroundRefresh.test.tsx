@@ -92,7 +92,6 @@ function answerMemberData() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPlatformFakes();
   await AsyncStorage.clear();
   hide.mockReset();

@@ -23,7 +23,6 @@ beforeEach(() => {
   backend = installFakeBackend();
   jest.mocked(NavigationService.navigate).mockClear();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

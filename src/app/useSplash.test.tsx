@@ -138,7 +138,6 @@ const newVisit: PushMessage = {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPlatformFakes();
   await AsyncStorage.clear();
   hide.mockReset();

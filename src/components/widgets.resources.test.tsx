@@ -122,7 +122,6 @@ beforeEach(() => {
     backend.on(route as ApiRouteName, answer);
   }
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resources = trackResources();
 });
 

@@ -37,7 +37,6 @@ beforeEach(() => {
   localStorage = new MemoryStorage();
   FakeEventSource.opened = [];
   Object.assign(browser, { localStorage, EventSource: FakeEventSource });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

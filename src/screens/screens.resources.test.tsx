@@ -153,7 +153,6 @@ beforeEach(async () => {
     return Promise.resolve({ width: 400, height: 300 });
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resources = trackResources();
 });
 

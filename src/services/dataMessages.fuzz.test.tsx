@@ -56,7 +56,6 @@ beforeEach(() => {
   resetPlatformFakes();
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   HomeCouponsDrawerService.setHomeDrawer({ snapTo: jest.fn() });
 });
 

@@ -117,7 +117,6 @@ beforeEach(async () => {
   fetchMyCoupons = jest.fn(async () => {});
   jest.mocked(NavigationService.navigate).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

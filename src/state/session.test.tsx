@@ -79,7 +79,6 @@ beforeEach(async () => {
   api.removeAuthHeader();
   backend = installFakeBackend();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -46,7 +46,6 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
   (NavigationService.navigate as jest.Mock).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 

@@ -13,7 +13,6 @@ let backend: FakeBackend;
 
 beforeEach(() => {
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -36,7 +36,6 @@ let backend: FakeBackend;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -14,7 +14,6 @@ let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -224,7 +224,6 @@ describe('MyCouponsDrawer coupon deletion', () => {
   });
 
   test('a refused delete keeps the row, enables it again and shows the generic toast', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderPass({ coupons: [COUPON] });
     backend.on('deleteMyCoupon', { status: 500, body: { error: { message: 'boom', type: 'X' } } });
 

@@ -20,7 +20,6 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   backend = installFakeBackend();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -206,7 +206,6 @@ describe('RatingModal', () => {
   });
 
   test('a failed rating shows the toast and leaves the stars empty and tappable', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('updateUser', 'offline');
     const { contexts } = await openDialog();
 

@@ -32,7 +32,6 @@ describe('useAppFonts', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockedIsLoaded.mockReturnValue(false);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -12,7 +12,6 @@ jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'))
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -30,7 +30,6 @@ beforeEach(() => {
   fakeFacebook.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

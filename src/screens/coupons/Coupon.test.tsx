@@ -165,7 +165,6 @@ describe('what the obtain button does', () => {
     ],
     ['without an answer', 'offline' as const],
   ])('an obtain %s shows the generic message and changes nothing', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const fetchMyCoupons = jest.fn(async () => {});
     renderCoupon({ user: member, fetchMyCoupons });
     backend.on('obtainCoupon', answer);

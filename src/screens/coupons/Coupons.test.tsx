@@ -51,7 +51,6 @@ test.each([
   ['the request fails', { status: 500, body: { error: { message: 'Down', type: 'Internal' } } }],
   ['the answer has no list', { body: {} }],
 ])('when %s the carousel is empty, with no dots and no message', async (_case, answer) => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   backend.on('getCoupons', answer);
   await renderCoupons();
 
@@ -65,7 +64,6 @@ describe('without a network', () => {
   const OFFLINE = 'No pudimos cargar las promos. Apenas vuelva la conexión, las vas a ver acá.';
 
   test('the screen says so, and loads the promotions once the device is online again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('getCoupons', 'offline');
     fakeConnectivity.goOffline();
     await renderCoupons();
@@ -87,7 +85,6 @@ describe('without a network', () => {
   });
 
   test('a refusal is not mistaken for a missing network', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('getCoupons', { status: 500, body: { error: { message: 'Down', type: 'X' } } });
     await renderCoupons();
     fakeConnectivity.goOffline();

@@ -128,7 +128,6 @@ describe('side menu from the backend', () => {
   });
 
   test('a native entry outside the built-in table brings the whole built-in menu', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('getDrawerItems', {
       body: {
         drawerItems: [
@@ -142,7 +141,6 @@ describe('side menu from the backend', () => {
   });
 
   test('when the backend cannot be reached the seven built-in entries show in table order', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('getDrawerItems', 'offline');
     await renderLoadedMenu();
     expect(rowTitles()).toEqual(BUILT_IN_NAMES);

@@ -25,7 +25,6 @@ beforeEach(async () => {
   backend = installFakeBackend();
   HomeCouponsDrawerService.setHomeDrawer({ snapTo: jest.fn() });
   jest.mocked(NavigationService.navigate).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

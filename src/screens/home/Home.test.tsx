@@ -266,7 +266,6 @@ describe('tutorial', () => {
 
   test('an unreadable stored flag waits instead of guessing', async () => {
     await AsyncStorage.setItem('showTutorial', '{not json');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderHome();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
     jest.restoreAllMocks();

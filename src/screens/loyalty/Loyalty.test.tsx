@@ -269,7 +269,6 @@ test('opened again by another visit, the clip starts over for the new count', as
 
 describe('without a network', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     fakeConnectivity.reset();

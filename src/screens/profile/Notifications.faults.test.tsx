@@ -18,7 +18,6 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   backend = installFakeBackend();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

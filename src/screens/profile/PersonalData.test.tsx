@@ -26,7 +26,6 @@ beforeEach(() => {
   backend.on('updateUser', { body: {} });
   fakeDatePicker.reset();
   jest.mocked(NavigationService.navigate).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -25,7 +25,6 @@ beforeEach(() => {
   fakeSecureStorage.reset();
   fakeSecureStorage.items.set('token', 'member-token');
   jest.mocked(NavigationService.navigate).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

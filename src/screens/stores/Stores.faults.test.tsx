@@ -32,7 +32,6 @@ beforeEach(() => {
   backend = installFakeBackend();
   fakeMap.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

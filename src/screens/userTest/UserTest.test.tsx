@@ -79,7 +79,6 @@ beforeEach(() => {
   backend.on('updateUser', { body: {} });
   fakeDatePicker.reset();
   jest.mocked(NavigationService.goBack).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

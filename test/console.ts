@@ -1,0 +1,108 @@
+import { format } from 'node:util';
+
+// Every console.error and console.warn of a test is either one the test said it expects or a
+// failure of that test: a React warning (an update outside act, a missing key, an unknown prop)
+// or an error the app logged where nothing should have failed. A test that provokes an error on
+// purpose says which:
+//   const logged = expectConsoleError(/Error getting my coupons/);
+//   … the failing request …
+//   expect(logged).toHaveBeenCalledWith('Error getting my coupons', expect.any(ApiError));
+// An expected line that never comes fails the test as well, so the expectations stay true.
+
+type Level = 'error' | 'warn';
+
+interface Expectation {
+  level: Level;
+  pattern: RegExp;
+  // Whether the test fails when no line matched.
+  required: boolean;
+  logged: jest.Mock<void, unknown[]>;
+}
+
+interface Unexpected {
+  level: Level;
+  text: string;
+  stack: string;
+}
+
+// Library warnings that only the test environment provokes: the bottom sheet looks for a native
+// scroll view handle that Jest's renderer does not have, and the stack navigator still defers
+// work through InteractionManager.
+const ENVIRONMENT_WARNINGS = [
+  "Couldn't find the scrollable node handle id!",
+  'InteractionManager has been deprecated',
+];
+
+const expectations: Expectation[] = [];
+const unexpected: Unexpected[] = [];
+
+const asPattern = (pattern: RegExp | string): RegExp =>
+  typeof pattern === 'string'
+    ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+
+function expectLine(level: Level, pattern: RegExp | string, required: boolean) {
+  if (expect.getState().currentTestName === undefined) {
+    throw new Error(
+      'Say which console lines a test expects inside the test or a beforeEach, not while the file loads',
+    );
+  }
+  const logged = jest.fn<void, unknown[]>();
+  expectations.push({ level, pattern: asPattern(pattern), required, logged });
+  return logged;
+}
+
+// The test logs at least one console.error line matching `pattern`; every such line is kept out
+// of the output and handed to the returned mock.
+export const expectConsoleError = (pattern: RegExp | string) => expectLine('error', pattern, true);
+
+// The same for console.warn.
+export const expectConsoleWarning = (pattern: RegExp | string) => expectLine('warn', pattern, true);
+
+// Lines the test may log or not, for cases whose data decides (generated inputs): matching lines
+// are kept out of the output, and their absence fails nothing.
+export const allowConsoleError = (pattern: RegExp | string) => expectLine('error', pattern, false);
+
+function record(level: Level, args: unknown[]) {
+  const text = format(...args);
+  if (level === 'warn' && ENVIRONMENT_WARNINGS.some((warning) => text.includes(warning))) return;
+  const expectation = expectations.find(
+    (candidate) => candidate.level === level && candidate.pattern.test(text),
+  );
+  if (expectation) {
+    expectation.logged(...args);
+    return;
+  }
+  const stack = (new Error().stack ?? '').split('\n').slice(3, 12).join('\n');
+  unexpected.push({ level, text, stack });
+}
+
+// What went wrong since the last check, as one message, or undefined; the record starts afresh.
+function takeProblems(): string | undefined {
+  const problems = unexpected.map(
+    ({ level, text, stack }) => `Unexpected console.${level}:\n${text}\n${stack}`,
+  );
+  for (const { level, pattern, required, logged } of expectations) {
+    if (required && logged.mock.calls.length === 0) {
+      problems.push(`Expected a console.${level} line matching ${pattern}, and none was logged`);
+    }
+  }
+  unexpected.length = 0;
+  expectations.length = 0;
+  if (problems.length === 0) return undefined;
+  return problems.join('\n\n');
+}
+
+// Replaces console.error and console.warn for the whole test file and checks them after each
+// test (and once more when the file ends, for lines logged after its last test). Plain functions
+// rather than spies, so a test calling jest.restoreAllMocks() keeps them.
+export function guardConsole() {
+  console.error = (...args: unknown[]) => record('error', args);
+  console.warn = (...args: unknown[]) => record('warn', args);
+  const check = () => {
+    const problems = takeProblems();
+    if (problems !== undefined) throw new Error(problems);
+  };
+  afterEach(check);
+  afterAll(check);
+}
