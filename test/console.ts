@@ -16,6 +16,8 @@ interface Expectation {
   pattern: RegExp;
   // Whether the test fails when no line matched.
   required: boolean;
+  // Whether the expectation is used up by the first line it matches.
+  once: boolean;
   logged: jest.Mock<void, unknown[]>;
 }
 
@@ -41,14 +43,14 @@ const asPattern = (pattern: RegExp | string): RegExp =>
     ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
     : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
 
-function expectLine(level: Level, pattern: RegExp | string, required: boolean) {
-  if (expect.getState().currentTestName === undefined) {
+function expectLine(level: Level, pattern: RegExp | string, required: boolean, once = false) {
+  if (required && expect.getState().currentTestName === undefined) {
     throw new Error(
       'Say which console lines a test expects inside the test or a beforeEach, not while the file loads',
     );
   }
   const logged = jest.fn<void, unknown[]>();
-  expectations.push({ level, pattern: asPattern(pattern), required, logged });
+  expectations.push({ level, pattern: asPattern(pattern), required, once, logged });
   return logged;
 }
 
@@ -63,6 +65,11 @@ export const expectConsoleWarning = (pattern: RegExp | string) => expectLine('wa
 // are kept out of the output, and their absence fails nothing.
 export const allowConsoleError = (pattern: RegExp | string) => expectLine('error', pattern, false);
 
+// One line the test may log, for a failure it staged through a fake (a refused answer of the
+// fake backend): the first matching line is kept out of the output, a second one is unexpected.
+export const allowConsoleErrorOnce = (pattern: RegExp | string) =>
+  expectLine('error', pattern, false, true);
+
 function record(level: Level, args: unknown[]) {
   const text = format(...args);
   if (level === 'warn' && ENVIRONMENT_WARNINGS.some((warning) => text.includes(warning))) return;
@@ -71,6 +78,7 @@ function record(level: Level, args: unknown[]) {
   );
   if (expectation) {
     expectation.logged(...args);
+    if (expectation.once) expectations.splice(expectations.indexOf(expectation), 1);
     return;
   }
   const stack = (new Error().stack ?? '').split('\n').slice(3, 12).join('\n');

@@ -15,6 +15,7 @@ import {
   type GetCouponsResponse,
 } from '@/api';
 
+import { expectConsoleError } from '@test/console';
 import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
@@ -65,6 +66,7 @@ test('a failed fetch keeps the data, records the error and calls onError once', 
   );
   await waitFor(() => expect(result.current.data).toEqual([coupon(1)]));
 
+  expectConsoleError('Request failed: GET /coupons answered 500');
   loopback.server.on('/api/coupons', {
     status: 500,
     body: { error: { message: 'Database down', type: 'InternalError' } },
@@ -84,6 +86,7 @@ test('a failed fetch keeps the data, records the error and calls onError once', 
 });
 
 test('a refusal that is not JSON clears loading and leaves the base data', async () => {
+  expectConsoleError('Request failed: GET /coupons answered 502');
   loopback.server.on('/api/coupons', {
     status: 502,
     body: '<html>Bad gateway</html>',
@@ -116,6 +119,7 @@ test('an empty successful answer goes through the reader instead of failing', as
 });
 
 test('a mapping that cannot read the answer is a failed fetch, not a crash', async () => {
+  expectConsoleError('Could not read the answer with status 204');
   loopback.server.on('/api/coupons', { status: 204 });
   const onError = jest.fn();
 
@@ -165,6 +169,8 @@ test('an answer after the owner unmounted changes nothing', async () => {
   await held.arrived;
   unmount();
 
+  // The client still logs the refusal; nothing above it hears of it.
+  expectConsoleError('Request failed: GET /coupons answered 500');
   held.release({ status: 500, body: { error: { message: 'Late', type: 'InternalError' } } });
   await answersProcessed(sent);
 

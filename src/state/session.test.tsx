@@ -12,6 +12,8 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 
+import { expectConsoleError } from '@test/console';
+
 import {
   UserContext,
   useLogIn,
@@ -222,6 +224,7 @@ describe('token restore', () => {
     await storeEverything('tok-1');
     backend.on('tokenLogin', { status: 401, body: { error: { message: 'x', type: 'x' } } });
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    expectConsoleError('Could not clear the stored values');
     const { result } = renderRestore();
 
     await waitFor(() => expect(result.current.isLoginLoading).toBe(false));
@@ -230,11 +233,16 @@ describe('token restore', () => {
   });
 
   test.each([
-    ['the backend does not answer', () => backend.on('tokenLogin', 'offline')],
+    [
+      'the backend does not answer',
+      () => backend.on('tokenLogin', 'offline'),
+      'Could not restore the stored session',
+    ],
     // A captive portal's page, say: an answer, but not the backend refusing the token.
     [
       'a success answer is not JSON',
       () => backend.on('tokenLogin', { status: 200, text: '<html>Wi-Fi login</html>' }),
+      'Could not restore the stored session',
     ],
     [
       'the token cannot be read',
@@ -242,8 +250,10 @@ describe('token restore', () => {
         jest
           .requireMock('@/platform/secureStorage')
           .secureStorage.getItem.mockRejectedValueOnce(new Error('locked')),
+      'Could not read the stored session',
     ],
-  ])('when %s, nobody is logged in but everything stays stored', async (_case, fail) => {
+  ])('when %s, nobody is logged in but everything stays stored', async (_case, fail, line) => {
+    expectConsoleError(line);
     await storeEverything('tok-1');
     fail();
     const { result } = renderRestore();
@@ -327,8 +337,9 @@ describe('stored values', () => {
 
   test('stored text that is not JSON keeps the default and the loading flag', async () => {
     await AsyncStorage.setItem('showCount', '{oops');
+    const logged = expectConsoleError('Could not read the stored value showCount');
     const { result } = renderHook(() => useStoredValue('showCount', 0));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(result.current).toMatchObject({ value: 0, isLoading: true });
   });
 });

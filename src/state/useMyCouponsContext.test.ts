@@ -11,6 +11,8 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 
+import { expectConsoleError } from '@test/console';
+
 import { lastKnownMember } from './lastKnownMember';
 
 import { useMyCouponsContext } from './index';
@@ -90,6 +92,7 @@ test('when one request fails nothing changes, not even with the other answers', 
   const { result } = renderHolder('u1');
   await waitFor(() => expect(result.current.couponsCount).toBe(3));
 
+  const logged = expectConsoleError('Error getting my coupons');
   backend.on('getMyCoupons', { body: { coupons: [] } });
   backend.on('getMyCurrentPrizeLevel', {
     status: 500,
@@ -99,7 +102,7 @@ test('when one request fails nothing changes, not even with the other answers', 
 
   expect(result.current.myCoupons).toEqual(COUPONS);
   expect(result.current.myCurrentPrizeLevel).toEqual(LEVEL);
-  expect(console.error).toHaveBeenCalledWith('Error getting my coupons', expect.anything());
+  expect(logged).toHaveBeenCalledWith('Error getting my coupons', expect.anything());
 });
 
 test('of two overlapping reloads, the one that finishes last decides', async () => {
@@ -167,11 +170,12 @@ test('the same member signing in again after log-out starts empty, even when the
   // As the log-out does: the member and the kept copy of the items go.
   rerender({ id: undefined });
   await act(() => lastKnownMember.forget());
+  const logged = expectConsoleError('Error getting my coupons');
   backend.on('getMyCoupons', { status: 500, body: { error: { message: 'x', type: 'x' } } });
   rerender({ id: 'u1' });
   expect(result.current.couponsCount).toBe(0);
   await waitFor(() =>
-    expect(console.error).toHaveBeenCalledWith('Error getting my coupons', expect.anything()),
+    expect(logged).toHaveBeenCalledWith('Error getting my coupons', expect.anything()),
   );
   expect(result.current).toMatchObject({ myCoupons: [], myPrizes: [], couponsCount: 0 });
   expect(result.current.myCurrentPrizeLevel).toBeUndefined();
