@@ -21,6 +21,8 @@ beforeEach(() => {
   resetPlatformFakes();
   backend = installFakeBackend();
   backend.on('getDrawerItems', { body: { drawerItems: [] } });
+  // The backend names no newer version, so no update prompt.
+  backend.on('getVersion', { body: {} });
 });
 
 afterEach(() => {

@@ -19,6 +19,9 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 
+import { settle } from '@test/settle';
+import { expectConsoleError } from '@test/console';
+
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
@@ -66,14 +69,6 @@ async function startApp() {
   expect(hide).toHaveBeenCalledTimes(1);
 }
 
-async function settle() {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
-
 // The foreground refresh's listener is the one the root registered last.
 function appStateChange(state: AppStateStatus) {
   const calls = jest.mocked(AppState.addEventListener).mock.calls;
@@ -87,6 +82,8 @@ function answerMemberData() {
   backend.on('getMyCoupons', { body: { coupons: [makeMemberCoupon({ id: 'new' })] } });
   backend.on('getMyPrizes', { body: { userPrizes: [makePrize(), makePrize({ id: 'p2' })] } });
   backend.on('getMyCurrentPrizeLevel', { body: { prize: makePrizeLevel() } });
+  // The backend names no newer version, so no update prompt.
+  backend.on('getVersion', { body: {} });
 }
 
 beforeEach(async () => {
@@ -124,7 +121,10 @@ test('a restored member’s coupons, prizes and prize level are each asked for o
 });
 
 describe('a start without the backend', () => {
-  beforeEach(() => backend.on('tokenLogin', 'offline'));
+  beforeEach(() => {
+    backend.on('tokenLogin', 'offline');
+    expectConsoleError('Could not restore the stored session');
+  });
 
   test('opens home with the kept member and items, asking the backend for nothing more', async () => {
     await startApp();

@@ -44,7 +44,7 @@ function renderSignedIn() {
   return render(<Watch />, { user: makeUser() });
 }
 
-const memberRequest = () => act(() => api.request(getUser('user-1')).catch(() => undefined));
+const memberRequest = () => api.request(getUser('user-1')).catch(() => undefined);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text);
 const REFUSED: FakeAnswer = {
   status: 401,

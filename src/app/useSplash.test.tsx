@@ -25,6 +25,8 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 
+import { expectConsoleError } from '@test/console';
+
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
@@ -96,6 +98,8 @@ function answerMemberData() {
   backend.on('getMyPrizes', { body: { userPrizes: [makePrize()] } });
   backend.on('getMyCurrentPrizeLevel', { body: { prize: makePrizeLevel() } });
   backend.on('getUser', { body: { user } });
+  // The backend names no newer version, so no update prompt.
+  backend.on('getVersion', { body: {} });
 }
 
 function signIn() {
@@ -289,13 +293,17 @@ describe('start-up gate', () => {
   });
 
   test('a launching message with a payload that is not JSON is dropped and the splash still hides', async () => {
+    const logged = expectConsoleError('Could not handle the data message NEW_VISIT');
     signIn();
     fakePush.launchWith({ data: { type: 'NEW_VISIT', payload: '{not json' } });
     renderRoot();
     await splashHidden();
     await advance(3000);
     expect(current()).toBe('HomeScreen');
-    expect(console.error).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'Could not handle the data message NEW_VISIT',
+      expect.any(SyntaxError),
+    );
   });
 
   test('a log-in by hand after the gate acted does not make it act again', async () => {

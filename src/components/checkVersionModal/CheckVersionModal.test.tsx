@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
+import { expectConsoleError } from '@test/console';
 import { fakeAppVersion, installFakeBackend, type FakeBackend } from '@test/fakes';
 
 import { CheckVersionModal } from './CheckVersionModal';
@@ -36,17 +37,20 @@ const answerVersions = (lastUpdate: string, lastSupportedUpdate: string) =>
   backend.on('getVersion', { body: { lastUpdate, lastSupportedUpdate } });
 
 describe('CheckVersionModal', () => {
+  // The last column: a version that cannot be compared is logged, and counts as no update.
+  const UNCOMPARABLE = 'Could not compare the app version';
   test.each([
-    ['older than both versions: forced', '1.0.0', '1.2.0', '1.1.0', true, false],
-    ['supported but not the latest', '1.1.5', '1.2.0', '1.1.0', true, true],
-    ['the latest, with an inconsistent record', '1.2.0', '1.2.0', '1.3.0', false, false],
-    ['newer than the record', '1.3.0', '1.2.0', '1.0.0', false, false],
-    ['no latest version in the answer', '1.0.0', '', '1.1.0', false, false],
-    ['an unreadable latest version', '1.0.0', 'pronto', '1.1.0', false, false],
-    ['an unknown installed version', undefined, '1.2.0', '1.1.0', false, false],
-    ['an unreadable oldest supported version', '1.0.0', '1.2.0', 'vieja', true, true],
-    ['numeric order, not text order', '1.9.0', '1.10.0', '1.0.0', true, true],
-  ])('%s', async (_case, installed, latest, lowest, shown, dismissable) => {
+    ['older than both versions: forced', '1.0.0', '1.2.0', '1.1.0', true, false, undefined],
+    ['supported but not the latest', '1.1.5', '1.2.0', '1.1.0', true, true, undefined],
+    ['the latest, with an inconsistent record', '1.2.0', '1.2.0', '1.3.0', false, false, undefined],
+    ['newer than the record', '1.3.0', '1.2.0', '1.0.0', false, false, undefined],
+    ['no latest version in the answer', '1.0.0', '', '1.1.0', false, false, undefined],
+    ['an unreadable latest version', '1.0.0', 'pronto', '1.1.0', false, false, UNCOMPARABLE],
+    ['an unknown installed version', undefined, '1.2.0', '1.1.0', false, false, UNCOMPARABLE],
+    ['an unreadable oldest supported version', '1.0.0', '1.2.0', 'vieja', true, true, UNCOMPARABLE],
+    ['numeric order, not text order', '1.9.0', '1.10.0', '1.0.0', true, true, undefined],
+  ])('%s', async (_case, installed, latest, lowest, shown, dismissable, logged) => {
+    if (logged !== undefined) expectConsoleError(logged);
     answerVersions(latest, lowest);
     await start(installed);
     expect(backend.requestsTo('getVersion')).toHaveLength(1);
@@ -66,6 +70,7 @@ describe('CheckVersionModal', () => {
   });
 
   test('a failed version request shows nothing at all', async () => {
+    expectConsoleError('Could not load the current app versions');
     backend.on('getVersion', 'offline');
     await start('1.0.0');
     expect(screen.queryByText(TITLE)).toBeNull();
