@@ -9,6 +9,7 @@ import { Config } from '@/config';
 import type { DataMessageCallback } from '@/services';
 import { MyCouponsContext, useMyCouponsContext, UserContext, type UserContextValue } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
   fakeBrightness,
@@ -225,6 +226,7 @@ describe('MyCouponsDrawer coupon deletion', () => {
 
   test('a refused delete keeps the row, enables it again and shows the generic toast', async () => {
     await renderPass({ coupons: [COUPON] });
+    expectConsoleError('Could not delete the coupon');
     backend.on('deleteMyCoupon', { status: 500, body: { error: { message: 'boom', type: 'X' } } });
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar cupón' })));

@@ -6,6 +6,7 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '@test/fakes';
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Toast } from '../toast';
@@ -47,6 +48,7 @@ const toasts = () => toast.mock.calls.map(([params]) => (params as { text: strin
 
 describe('deleting a coupon under faults', () => {
   test('the network dropping while the request is out keeps the coupon, shows one toast and allows a retry', async () => {
+    expectConsoleError('Could not delete the coupon');
     const dropped = backend.defer('deleteMyCoupon');
     const { deleteCoupon } = renderRow();
     fireEvent.press(screen.getByText('Eliminar cupón'));

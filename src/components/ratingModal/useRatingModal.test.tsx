@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { UserRecord } from '@/api';
 import { HomeCouponsDrawerService } from '@/services';
 
+import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -206,6 +207,7 @@ describe('RatingModal', () => {
   });
 
   test('a failed rating shows the toast and leaves the stars empty and tappable', async () => {
+    expectConsoleError('Could not save the app rating');
     backend.on('updateUser', 'offline');
     const { contexts } = await openDialog();
 
