@@ -1,5 +1,7 @@
 import { NavigationService } from '@/navigation';
 
+import { expectConsoleError } from '@test/console';
+import { settle } from '@test/settle';
 import { fakeSecureStorage, makeUser } from '@test/fakes';
 import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
 import { act, fireEvent, screen, waitFor } from '@test/render';
@@ -95,6 +97,7 @@ describe('log-in', () => {
     await renderLogin();
     fill(email, password);
     press('¡Listo!');
+    await settle();
     expect(t.toasts()).toEqual([toast]);
     expect(t.backend.requests).toEqual([]);
   });
@@ -194,6 +197,7 @@ describe('account confirmation from the mailed link', () => {
     ['refused', { status: 401, body: { error: { message: 'Used link', type: 'Unauthorized' } } }],
     ['not answered', 'offline'],
   ])('a link %s shows the failure toast and no banner', async (_case, answer) => {
+    expectConsoleError('Account verification failed');
     t.backend.on('verifyAccount', answer);
     await renderLogin({ token: 'used-link' });
     await waitFor(() =>

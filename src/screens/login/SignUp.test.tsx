@@ -1,5 +1,6 @@
 import { NavigationService } from '@/navigation';
 
+import { settle } from '@test/settle';
 import { fakeSecureStorage } from '@test/fakes';
 import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
 import { act, screen, waitFor } from '@test/render';
@@ -107,6 +108,7 @@ test.each([
   await renderSignUp();
   fill(entries);
   press('¡Listo!');
+  await settle();
   expect(t.toasts()).toEqual([toast]);
   expect(t.backend.requests).toEqual([]);
 });
