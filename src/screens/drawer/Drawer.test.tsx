@@ -6,6 +6,7 @@ import { NavigationService } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 import { DrawerContext, useDrawerItems, type MenuItem } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen, within } from '@test/render';
 
@@ -128,6 +129,7 @@ describe('side menu from the backend', () => {
   });
 
   test('a native entry outside the built-in table brings the whole built-in menu', async () => {
+    expectConsoleError('Could not load the menu items, using the built-in menu');
     backend.on('getDrawerItems', {
       body: {
         drawerItems: [
@@ -141,6 +143,7 @@ describe('side menu from the backend', () => {
   });
 
   test('when the backend cannot be reached the seven built-in entries show in table order', async () => {
+    expectConsoleError('Could not load the menu items, using the built-in menu');
     backend.on('getDrawerItems', 'offline');
     await renderLoadedMenu();
     expect(rowTitles()).toEqual(BUILT_IN_NAMES);

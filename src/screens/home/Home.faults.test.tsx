@@ -5,6 +5,7 @@ import { NavigationService } from '@/navigation';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 
+import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, render, screen } from '@test/render';
 
@@ -54,6 +55,15 @@ async function openHome(stored: Record<string, string>) {
 const tutorialOpened = () =>
   jest.mocked(NavigationService.navigate).mock.calls.some(([name]) => name === 'TutorialScreen');
 
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('home with damaged stored values', () => {
   // Text that is not JSON leaves its holder waiting, so what depends on it does not start on a
   // guess; JSON of the wrong kind is read as "not seen yet".
@@ -81,6 +91,10 @@ describe('home with damaged stored values', () => {
   ])(
     '%s: the screen still shows, and nothing is lost or stuck',
     async (_, stored, tutorial, prompt) => {
+      // Each stored text that is not JSON is logged by its holder.
+      Object.entries(stored)
+        .filter(([, text]) => !isJson(text))
+        .forEach(([key]) => expectConsoleError(`Could not read the stored value ${key}`));
       await openHome(stored);
 
       expect(screen.getByText('¡Hola,')).toBeOnTheScreen();

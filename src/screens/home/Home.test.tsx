@@ -9,6 +9,7 @@ import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 import { NativeDrawerItems, offlineSession, type MenuItem } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen, within } from '@test/render';
 
@@ -265,10 +266,10 @@ describe('tutorial', () => {
   });
 
   test('an unreadable stored flag waits instead of guessing', async () => {
+    expectConsoleError('Could not read the stored value showTutorial');
     await AsyncStorage.setItem('showTutorial', '{not json');
     await renderHome();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 });
 

@@ -16,6 +16,7 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Loyalty } from './Loyalty';
@@ -268,19 +269,20 @@ test('opened again by another visit, the clip starts over for the new count', as
 });
 
 describe('without a network', () => {
-  beforeEach(() => {
-  });
   afterEach(() => {
     fakeConnectivity.reset();
     jest.restoreAllMocks();
   });
 
-  test.each<[string, () => Promise<void>]>([
-    ['the clip ended', () => (fakeVideo.ready(), fakeVideo.end())],
-    ['the clip could not be played', () => fakeVideo.fail()],
+  // The last column: what the clip itself logs.
+  test.each<[string, () => Promise<void>, string | undefined]>([
+    ['the clip ended', () => (fakeVideo.ready(), fakeVideo.end()), undefined],
+    ['the clip could not be played', () => fakeVideo.fail(), 'The visit clip could not be played'],
   ])(
     'when %s without an answer, the kept carrot stays until the network returns; then the visit goes on',
-    async (_case, clip) => {
+    async (_case, clip, clipLine) => {
+      expectConsoleError('Error updating the user after the visit animation');
+      if (clipLine) expectConsoleError(clipLine);
       const fetchMyCoupons = jest.fn(async () => {});
       const { member } = await renderLoyalty({
         stars: 4,

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Toast } from '@/components';
 import { readPassBrightnessSetting } from '@/state';
 
+import { settle } from '@test/settle';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -36,8 +37,9 @@ function renderSettings(settings = { email: true, notifications: false }) {
 
 const switchOf = (label: string) => screen.getByLabelText(label);
 
-test('the switches start from the held record', () => {
+test('the switches start from the held record', async () => {
   renderSettings({ email: true, notifications: false });
+  await settle();
   expect(screen.getByText('Notificaciones')).toBeOnTheScreen();
   expect(switchOf('E mail').props.value).toBe(true);
   expect(switchOf('Push notifications').props.value).toBe(false);

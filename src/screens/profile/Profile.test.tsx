@@ -9,6 +9,7 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
+import { settle } from '@test/settle';
 import { secureStorage } from '@test/fakes/secureStorage';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -44,8 +45,10 @@ function renderProfile(user = makeUser()) {
 
 const navigations = () => jest.mocked(NavigationService.navigate).mock.calls;
 
-test('the member block shows the name, the tagline and the placeholder figure without a picture', () => {
+test('the member block shows the name, the tagline and the placeholder figure without a picture', async () => {
   renderProfile();
+  // The icons' font loads as the screen first draws.
+  await settle();
   expect(screen.getByText('Ana Perez')).toBeOnTheScreen();
   expect(screen.getByText('Sumá puntos con cada compra y desbloqueá regalos')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();

@@ -16,6 +16,8 @@ import {
   screen,
 } from '@test/render';
 
+import { expectConsoleError } from '@test/console';
+
 import { Stores } from './Stores';
 
 const PALERMO = {
@@ -60,6 +62,7 @@ describe('the stores screen under faults', () => {
     ['with a name that is not text', { ...PALERMO, name: 7 }],
     ['that is not a record', null],
   ])('a store record %s is left out and the others still show', async (_, broken) => {
+    expectConsoleError('Left out 1 unreadable store records');
     backend.on('getStores', { body: { stores: [broken, PALERMO] } });
 
     await openStores();
