@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleWarning } from '@test/console';
+
 import type { BottomDrawerHandle } from './BottomDrawer';
 import { deferredDrawer, deferredModule } from './deferred';
 
@@ -90,7 +92,7 @@ describe('a drawer whose code comes later', () => {
   });
 
   it('fetches again after a while when the code could not be fetched', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsoleWarning('Drawer code could not be fetched');
     const { fetch, calls } = controlledFetch();
     const Deferred = deferredDrawer(deferredModule(fetch), (module) => module.Drawer);
     render(<Deferred title="Pase" />);

@@ -13,6 +13,7 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Coupon } from './Coupon';
@@ -261,7 +262,7 @@ describe('the picture area', () => {
 
   test('a size that cannot be read is logged and the area stays square, under the cap', () => {
     act(() => Dimensions.set({ window: { ...ORIGINAL_WINDOW, width: 411 } }));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectConsoleError('Error getting image size');
     pictureSize = (_uri, _ok, fail) => fail(new Error('Not found'));
     renderCoupon();
     layOutPage(411);

@@ -216,7 +216,7 @@ describe('after the clip', () => {
   test('a member record refused by the backend stops there, player left in place', async () => {
     await renderLoyalty({ stars: 4, params: { animate: true, stars: 0 } });
     backend.on('getUser', { status: 500, body: { error: { message: 'Down', type: 'X' } } });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('Error updating the user after the visit animation');
     fakeVideo.ready();
 
     await fakeVideo.end();
@@ -226,7 +226,6 @@ describe('after the clip', () => {
     expect(screen.queryByText(KEPT_DATA)).toBeNull();
     expect(drawer.snapTo).not.toHaveBeenCalled();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 
   test('a refresh that ends after the screen closed leads nowhere', async () => {

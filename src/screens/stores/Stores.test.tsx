@@ -23,6 +23,8 @@ import {
   screen,
 } from '@test/render';
 
+import { expectConsoleError } from '@test/console';
+
 import { Stores } from './Stores';
 
 const OBELISCO: StoreRecord = {
@@ -63,13 +65,11 @@ const regionOf = ({ location: [latitude, longitude] }: StoreRecord) => ({
 });
 
 let backend: FakeBackend;
-let logError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   backend = installFakeBackend();
   backend.on('getStores', { body: { stores: STORES } });
-  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeMap.reset();
   fakeLocation.reset();
   fakePermissions.reset();
@@ -286,14 +286,15 @@ describe('the member’s position', () => {
     [
       'a refused permission',
       () => fakePermissions.set({ granted: false, answer: 'denied' }),
-      false,
+      undefined,
     ],
     [
       'a permission that cannot be checked',
       () => fakePermissions.failWith(new Error('no activity')),
-      false,
+      'Location permission request failed',
     ],
-  ])('%s: no position is asked for', async (_, refuse) => {
+  ])('%s: no position is asked for', async (_, refuse, logged) => {
+    if (logged) expectConsoleError(logged);
     refuse();
     await renderStores();
     await fakeMap.ready();
@@ -313,9 +314,10 @@ describe('the member’s position', () => {
     await renderStores();
     await fakeMap.ready();
     tapRow(SAN_TELMO);
+    const logError = expectConsoleError('Could not get the current position');
     await fakeLocation.fail(new Error('No position within 2000 ms'));
     expect(logError).toHaveBeenCalledWith(
-      expect.any(String),
+      'Could not get the current position',
       new Error('No position within 2000 ms'),
     );
     expect(region()).toEqual(regionOf(SAN_TELMO));
@@ -326,8 +328,8 @@ describe('the member’s position', () => {
     await renderStores();
     await fakeMap.ready();
     screen.unmount();
+    // Nor is anything logged: any console line the test does not expect fails it.
     await fakeLocation.answer(PLAZA_DE_MAYO);
-    expect(logError).not.toHaveBeenCalled();
   });
 });
 
