@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ApiRouteName } from '@/api';
 
+import { advance } from '@test/settle';
 import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
   installFakeBackend,
@@ -155,22 +156,13 @@ function mount({ element, sheet, use }: WidgetCase) {
   return view;
 }
 
-async function settle(ms: number) {
-  await act(async () => {});
-  for (let step = 0; step < 5 && ms > 0; step += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms / 5);
-    });
-  }
-}
-
 describe.each(WIDGETS)('the %s', (_, widget) => {
   test.each([
     ['at once', 0],
     ['after 5 s', 5_000],
   ])('closed %s, leaves no timer and no listener', async (_when, openFor) => {
     const view = mount(widget);
-    await settle(openFor);
+    await advance(openFor);
 
     view.unmount();
 

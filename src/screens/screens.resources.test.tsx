@@ -19,6 +19,7 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '@test/fakes';
+import { advance } from '@test/settle';
 import { act, render } from '@test/render';
 import { trackResources } from '@test/resources';
 
@@ -182,16 +183,6 @@ function mount({ route, component, params, member }: ScreenCase) {
   );
 }
 
-// Lets answers, stored reads and the timers due by then run.
-async function settle(ms: number) {
-  await act(async () => {});
-  for (let step = 0; step < 5 && ms > 0; step += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms / 5);
-    });
-  }
-}
-
 describe.each(SCREENS)('the %s screen', (_, screenCase) => {
   // At once, once its answers and animations are done, and after every prompt of its first
   // minute has been scheduled and shown.
@@ -201,7 +192,7 @@ describe.each(SCREENS)('the %s screen', (_, screenCase) => {
     ['after 70 s', 70_000],
   ])('closed %s, it leaves no timer and no listener', async (_when, openFor) => {
     const view = mount(screenCase);
-    await settle(openFor);
+    await advance(openFor);
 
     view.unmount();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { settle } from '@test/settle';
 import { expectConsoleWarning } from '@test/console';
 
 import type { BottomDrawerHandle } from './BottomDrawer';
@@ -31,8 +32,6 @@ function controlledFetch() {
   );
   return { fetch, calls };
 }
-
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   snaps.length = 0;

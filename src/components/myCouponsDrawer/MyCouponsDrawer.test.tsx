@@ -9,6 +9,7 @@ import { Config } from '@/config';
 import type { DataMessageCallback } from '@/services';
 import { MyCouponsContext, useMyCouponsContext, UserContext, type UserContextValue } from '@/state';
 
+import { settle } from '@test/settle';
 import { expectConsoleError } from '@test/console';
 import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
@@ -317,9 +318,7 @@ describe('MyCouponsDrawer screen brightness', () => {
     });
   }
 
-  // The setting is read as the pass opens.
-  const settle = () => act(async () => {});
-
+  // The setting is read as the pass opens: the tests settle after opening it.
   beforeEach(async () => {
     fakeBrightness.reset();
     await AsyncStorage.clear();

@@ -8,6 +8,7 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
+import { settle } from '@test/settle';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { PersonalData } from './PersonalData';
@@ -47,7 +48,6 @@ function renderPersonalData(user: UserRecord = makeUser()) {
 }
 
 const sentUsers = () => backend.requestsTo('updateUser').map((request) => request.body);
-const settle = () => act(async () => {});
 
 describe('the name', () => {
   test('is saved as typed when editing ends, and the held record takes it', async () => {
