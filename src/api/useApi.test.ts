@@ -38,9 +38,6 @@ async function answersProcessed(sent: jest.SpyInstance): Promise<void> {
   });
 }
 
-beforeEach(() => {
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

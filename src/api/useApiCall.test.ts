@@ -14,9 +14,6 @@ const loopback = setUpLoopbackApi();
 
 const user = (id: string) => ({ id, fullname: 'Ana Perez' });
 
-beforeEach(() => {
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/navigation/tree';
 import { splash } from '@/platform/splash';
 import { MyCouponsContext, UserContext, useIsOffline } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeSecureStorage,
   installFakeBackend,
@@ -18,9 +19,7 @@ import {
   resetPlatformFakes,
   type FakeBackend,
 } from '@test/fakes';
-
 import { settle } from '@test/settle';
-import { expectConsoleError } from '@test/console';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';

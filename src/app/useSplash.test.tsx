@@ -10,6 +10,7 @@ import { splash } from '@/platform/splash';
 import { FirebaseService } from '@/services';
 import { MyCouponsContext, useLogIn, type LogIn } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeLinks,
   fakeVideo,
@@ -24,8 +25,6 @@ import {
   resetPlatformFakes,
   type FakeBackend,
 } from '@test/fakes';
-
-import { expectConsoleError } from '@test/console';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';

@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ApiRouteName } from '@/api';
 
-import { advance } from '@test/settle';
 import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
   installFakeBackend,
@@ -18,6 +17,7 @@ import {
 } from '@test/fakes';
 import { act, render, screen } from '@test/render';
 import { trackResources } from '@test/resources';
+import { advance } from '@test/settle';
 
 import { BottomDrawer, type BottomDrawerHandle } from './bottomDrawer';
 import { CheckVersionModal } from './checkVersionModal';

@@ -19,9 +19,9 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '@test/fakes';
-import { advance } from '@test/settle';
 import { act, render } from '@test/render';
 import { trackResources } from '@test/resources';
+import { advance } from '@test/settle';
 
 import { Coupons } from './coupons';
 import { Drawer } from './drawer';

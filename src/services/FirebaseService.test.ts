@@ -44,10 +44,7 @@ describe('setupFirebase', () => {
     const logged = expectConsoleError('Notification permissions were denied');
     fakePush.failPermission();
     const result = await FirebaseService.setupFirebase();
-    expect(logged).toHaveBeenCalledWith(
-      'Notification permissions were denied',
-      expect.any(Error),
-    );
+    expect(logged).toHaveBeenCalledWith('Notification permissions were denied', expect.any(Error));
     expect(push.subscribeToTopic).toHaveBeenCalledWith('general');
     expect(result).toEqual({ initialNotification: undefined, initialLink: undefined });
   });

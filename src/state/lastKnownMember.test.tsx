@@ -5,6 +5,7 @@ import { useContext, type ReactNode } from 'react';
 import { api, getUser, type UserRecord } from '@/api';
 import { NavigationService } from '@/navigation';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeConnectivity,
   fakeSecureStorage,
@@ -15,9 +16,7 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '@test/fakes';
-
 import { settle } from '@test/settle';
-import { expectConsoleError } from '@test/console';
 
 import {
   MyCouponsContext,

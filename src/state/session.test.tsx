@@ -4,6 +4,7 @@ import { useContext, type ReactNode } from 'react';
 
 import { api, getUser } from '@/api';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeSecureStorage,
   installFakeBackend,
@@ -11,8 +12,6 @@ import {
   resetPlatformFakes,
   type FakeBackend,
 } from '@test/fakes';
-
-import { expectConsoleError } from '@test/console';
 
 import {
   UserContext,

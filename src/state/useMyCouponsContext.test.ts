@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { RecordId } from '@/api';
 
+import { expectConsoleError } from '@test/console';
 import {
   installFakeBackend,
   makeMemberCoupon,
@@ -10,8 +11,6 @@ import {
   makePrizeLevel,
   type FakeBackend,
 } from '@test/fakes';
-
-import { expectConsoleError } from '@test/console';
 
 import { lastKnownMember } from './lastKnownMember';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
-import { settle } from '@test/settle';
 import { expectConsoleWarning } from '@test/console';
+import { settle } from '@test/settle';
 
 import type { BottomDrawerHandle } from './BottomDrawer';
 import { deferredDrawer, deferredModule } from './deferred';

@@ -9,9 +9,8 @@ import { Config } from '@/config';
 import type { DataMessageCallback } from '@/services';
 import { MyCouponsContext, useMyCouponsContext, UserContext, type UserContextValue } from '@/state';
 
-import { settle } from '@test/settle';
-import { expectConsoleError } from '@test/console';
 import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
+import { expectConsoleError } from '@test/console';
 import {
   fakeBrightness,
   installFakeBackend,
@@ -21,6 +20,7 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 import { act, fireEvent, render, screen, type RenderOptions } from '@test/render';
+import { settle } from '@test/settle';
 
 import type { BottomDrawerHandle } from '../bottomDrawer';
 import { Toast } from '../toast';

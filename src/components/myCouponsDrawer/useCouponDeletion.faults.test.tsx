@@ -1,12 +1,7 @@
 import { Text } from 'react-native';
 
-import {
-  installFakeBackend,
-  makeUser,
-  type FakeAnswer,
-  type FakeBackend,
-} from '@test/fakes';
 import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeUser, type FakeAnswer, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Toast } from '../toast';

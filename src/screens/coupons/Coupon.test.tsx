@@ -5,6 +5,7 @@ import { Toast } from '@/components';
 import { NavigationService } from '@/navigation';
 import { facebook } from '@/platform/facebook';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeFacebook,
   installFakeBackend,
@@ -13,7 +14,6 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Coupon } from './Coupon';

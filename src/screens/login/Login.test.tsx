@@ -1,10 +1,10 @@
 import { NavigationService } from '@/navigation';
 
 import { expectConsoleError } from '@test/console';
-import { settle } from '@test/settle';
 import { fakeSecureStorage, makeUser } from '@test/fakes';
 import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
 import { act, fireEvent, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Login } from './Login';
 

@@ -1,9 +1,9 @@
 import { NavigationService } from '@/navigation';
 
-import { settle } from '@test/settle';
 import { fakeSecureStorage } from '@test/fakes';
 import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
 import { act, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { SignUp } from './SignUp';
 

@@ -1,10 +1,10 @@
 import { NavigationService } from '@/navigation';
 
 import { expectConsoleError } from '@test/console';
-import { settle } from '@test/settle';
 import { fakeSecureStorage } from '@test/fakes';
 import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
 import { act, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { ChangePassword } from './ChangePassword';
 import { ChangePasswordEmailSent } from './ChangePasswordEmailSent';

@@ -8,6 +8,7 @@ import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 import { UserContext, useUserContext } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeConnectivity,
   fakeVideo,
@@ -16,7 +17,6 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Loyalty } from './Loyalty';

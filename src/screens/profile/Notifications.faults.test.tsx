@@ -1,11 +1,6 @@
 import { Toast } from '@/components';
 
-import {
-  installFakeBackend,
-  makeUser,
-  type FakeAnswer,
-  type FakeBackend,
-} from '@test/fakes';
+import { installFakeBackend, makeUser, type FakeAnswer, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Notifications } from './Notifications';

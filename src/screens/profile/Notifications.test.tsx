@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Toast } from '@/components';
 import { readPassBrightnessSetting } from '@/state';
 
-import { settle } from '@test/settle';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Notifications } from './Notifications';
 

@@ -2,14 +2,9 @@ import type { UserRecord } from '@/api';
 import { Toast } from '@/components';
 import { NavigationService } from '@/navigation';
 
-import {
-  fakeDatePicker,
-  installFakeBackend,
-  makeUser,
-  type FakeBackend,
-} from '@test/fakes';
-import { settle } from '@test/settle';
+import { fakeDatePicker, installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { PersonalData } from './PersonalData';
 

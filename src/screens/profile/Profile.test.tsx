@@ -9,9 +9,9 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
-import { settle } from '@test/settle';
 import { secureStorage } from '@test/fakes/secureStorage';
 import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Profile } from './Profile';
 

@@ -2,21 +2,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Toast } from '@/components';
 
-import {
-  fakeMap,
-  installFakeBackend,
-  type FakeAnswer,
-  type FakeBackend,
-} from '@test/fakes';
-import {
-  act,
-  finishDrawerAnimation,
-  layoutBottomDrawer,
-  render,
-  screen,
-} from '@test/render';
-
 import { expectConsoleError } from '@test/console';
+import { fakeMap, installFakeBackend, type FakeAnswer, type FakeBackend } from '@test/fakes';
+import { act, finishDrawerAnimation, layoutBottomDrawer, render, screen } from '@test/render';
 
 import { Stores } from './Stores';
 

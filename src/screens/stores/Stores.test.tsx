@@ -6,6 +6,7 @@ import type { StoreRecord } from '@/api';
 import { BottomDrawer, BottomDrawerFlatList, Toast, type BottomDrawerHandle } from '@/components';
 import { DeviceUtils } from '@/utils';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeConnectivity,
   fakeLocation,
@@ -22,8 +23,6 @@ import {
   render,
   screen,
 } from '@test/render';
-
-import { expectConsoleError } from '@test/console';
 
 import { Stores } from './Stores';
 

@@ -3,10 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { settle } from '@test/settle';
 import { expectConsoleError } from '@test/console';
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '@test/fakes';
-import { act, fireEvent, render, screen, waitFor } from '@test/render';
+import { fireEvent, render, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Tutorial } from './Tutorial';
 
