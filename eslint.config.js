@@ -145,4 +145,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Under Jest every console.error and console.warn a test did not announce fails it
+    // (test/console.ts); a spy that swallows them would hide the errors again.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.profile.tsx'],
+    ignores: ['test/console.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value=/^(error|warn)$/]",
+          message:
+            'Say which line the test expects with expectConsoleError or expectConsoleWarning (@test/console).',
+        },
+        {
+          selector:
+            "AssignmentExpression[left.object.name='console'][left.property.name=/^(error|warn)$/]",
+          message:
+            'Say which line the test expects with expectConsoleError or expectConsoleWarning (@test/console).',
+        },
+      ],
+    },
+  },
 ]);
