@@ -21,7 +21,7 @@ import {
 } from '@test/fakes';
 import { act, render } from '@test/render';
 import { trackResources } from '@test/resources';
-import { advance } from '@test/settle';
+import { advance, settle } from '@test/settle';
 
 import { Coupons } from './coupons';
 import { Drawer } from './drawer';
@@ -205,13 +205,13 @@ describe.each(SCREENS)('the %s screen', (_, screenCase) => {
     const routes = Object.keys(ANSWERS) as ApiRouteName[];
     const held = routes.map((route) => backend.defer(route));
     const view = mount(screenCase);
-    await act(async () => {});
+    await settle();
 
     view.unmount();
     await act(async () => {
       held.forEach((answer, index) => answer.answer(ANSWERS[routes[index] as ApiRouteName] ?? {}));
     });
-    await act(async () => {});
+    await settle();
 
     expect(resources.leftOpen()).toEqual([]);
     expect(resources.pendingTimers()).toEqual([]);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { expectConsoleError } from '@test/console';
+import { settle } from '@test/settle';
 
 import { useStoredValue } from './useStoredValue';
 
@@ -13,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function holder<T>(key: string, defaultValue: T) {
   const view = renderHook(() => useStoredValue(key, defaultValue));
-  await act(async () => {});
+  await settle();
   return view;
 }
 

@@ -3,6 +3,7 @@ import { Linking, Modal } from 'react-native';
 
 import { expectConsoleError } from '@test/console';
 import { fakeAppVersion, installFakeBackend, type FakeBackend } from '@test/fakes';
+import { settle } from '@test/settle';
 
 import { CheckVersionModal } from './CheckVersionModal';
 
@@ -28,7 +29,7 @@ async function start(installedVersion: string | undefined) {
   fakeAppVersion.setVersion(installedVersion);
   const result = render(<CheckVersionModal />);
   // The answer arrives, then the prompt waits for the interface to be idle.
-  await act(async () => {});
+  await settle();
   await act(async () => jest.runOnlyPendingTimers());
   return result;
 }

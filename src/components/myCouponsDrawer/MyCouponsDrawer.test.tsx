@@ -99,7 +99,7 @@ async function renderPass({
     );
   };
   const result = render(ui(true), { user, coupons: fixedCoupons, bus: { subscribe } });
-  await act(async () => {});
+  await settle();
   layoutBottomDrawer(screen);
   return {
     ...result,

@@ -7,6 +7,7 @@ import { HomeCouponsDrawerService } from '@/services';
 import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Toast } from '../toast';
 
@@ -48,7 +49,7 @@ async function openHome(user: UserRecord | undefined, stored: Record<string, unk
   }
   const result = render(<HomeRating />, { user });
   // The two stored values are read.
-  await act(async () => {});
+  await settle();
   return result;
 }
 

@@ -7,7 +7,8 @@ import {
   makeUser,
   type FakeBackend,
 } from '@test/fakes';
-import { act, fireEvent, render, screen } from '@test/render';
+import { fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Coupons } from './Coupons';
 
@@ -28,7 +29,7 @@ afterEach(() => {
 
 async function renderCoupons() {
   const view = render(<Coupons />, { user: makeUser() });
-  await act(async () => {});
+  await settle();
   return view;
 }
 
@@ -72,13 +73,13 @@ describe('without a network', () => {
 
     // A retry that still gets no answer keeps the message.
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
     expect(backend.requestsTo('getCoupons')).toHaveLength(2);
 
     backend.on('getCoupons', { body: { coupons: [makeCoupon(1), makeCoupon(2)] } });
     fakeConnectivity.goOnline();
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(2);
     expect(backend.requestsTo('getCoupons')).toHaveLength(3);
@@ -89,7 +90,7 @@ describe('without a network', () => {
     await renderCoupons();
     fakeConnectivity.goOffline();
     fakeConnectivity.goOnline();
-    await act(async () => {});
+    await settle();
 
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(backend.requestsTo('getCoupons')).toHaveLength(1);

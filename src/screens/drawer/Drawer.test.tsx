@@ -9,6 +9,7 @@ import { DrawerContext, useDrawerItems, type MenuItem } from '@/state';
 import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen, within } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Drawer } from './Drawer';
 
@@ -66,7 +67,7 @@ async function renderLoadedMenu() {
     </LoadedMenu>,
   );
   await screen.findByText(FOOTER);
-  await act(async () => {});
+  await settle();
 }
 
 // The titles of the rows, top to bottom (the close button and the footer are not rows).

@@ -8,6 +8,7 @@ import { HomeCouponsDrawerService } from '@/services';
 import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Home } from './Home';
 
@@ -46,7 +47,7 @@ async function openHome(stored: Record<string, string>) {
     { user: MEMBER },
   );
   await screen.findByText('¡Hola,');
-  await act(async () => {});
+  await settle();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(60_000);
   });

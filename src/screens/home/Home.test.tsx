@@ -12,6 +12,7 @@ import { NativeDrawerItems, offlineSession, type MenuItem } from '@/state';
 import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen, within } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Home } from './Home';
 
@@ -64,7 +65,7 @@ async function renderHome({ params, user, drawerItems }: Setup = {}) {
   );
   await screen.findByText('¡Hola,');
   // The stored flags are read.
-  await act(async () => {});
+  await settle();
   // What a message route does when home is already showing: the same screen gets new params.
   const setParams = async (next: Record<string, unknown>) => {
     await act(async () => {

@@ -173,7 +173,7 @@ describe('account confirmation from the mailed link', () => {
     first.unmount();
 
     await renderLogin({ token: 'link-again' });
-    await act(async () => {});
+    await settle();
     expect(t.backend.requestsTo('verifyAccount')).toHaveLength(1);
     expect(screen.queryByText('Listo, tu cuenta fue confirmada')).toBeNull();
   });

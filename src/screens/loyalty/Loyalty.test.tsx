@@ -18,6 +18,7 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Loyalty } from './Loyalty';
 
@@ -300,7 +301,7 @@ describe('without a network', () => {
 
       afterVisit(member, 0);
       fakeConnectivity.goOnline();
-      await act(async () => {});
+      await settle();
 
       expect(screen.queryByText(KEPT_DATA)).toBeNull();
       expect(still()).toBe(STILLS[0]);

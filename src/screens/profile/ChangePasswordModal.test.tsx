@@ -3,6 +3,7 @@ import { NavigationService } from '@/navigation';
 
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
 
@@ -66,7 +67,7 @@ test('eight blanks are a password like any other', async () => {
   backend.on('updateUser', { body: {} });
   renderModal();
   submit('        ', '        ');
-  await act(async () => {});
+  await settle();
   expect(backend.requestsTo('updateUser').map((request) => request.body)).toEqual([
     { user: { password: '        ' } },
   ]);

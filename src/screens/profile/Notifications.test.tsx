@@ -82,7 +82,7 @@ test('flips of both switches answered out of order keep both settings', async ()
   const { held } = renderSettings({ email: true, notifications: false });
   fireEvent(switchOf('E mail'), 'valueChange', false);
   fireEvent(switchOf('Push notifications'), 'valueChange', true);
-  await act(async () => {});
+  await settle();
   await act(async () => first.answer({ body: {} }));
 
   expect(held()?.settings).toEqual({ email: false, notifications: true });
@@ -103,24 +103,24 @@ describe('"Brillo máximo al mostrar el QR"', () => {
 
   test('is on on a device where it was never set', async () => {
     renderSettings();
-    await act(async () => {});
+    await settle();
     expect(switchOf(BRIGHTNESS).props.value).toBe(true);
     expect(await readPassBrightnessSetting()).toBe(true);
   });
 
   test('turned off, it stays off on this device, is read off by the pass and is not sent', async () => {
     const first = renderSettings();
-    await act(async () => {});
+    await settle();
     fireEvent(switchOf(BRIGHTNESS), 'valueChange', false);
     expect(switchOf(BRIGHTNESS).props.value).toBe(false);
-    await act(async () => {});
+    await settle();
     expect(await readPassBrightnessSetting()).toBe(false);
     expect(backend.requests).toEqual([]);
     expect(first.held()).toBeUndefined();
 
     first.unmount();
     renderSettings();
-    await act(async () => {});
+    await settle();
     expect(switchOf(BRIGHTNESS).props.value).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 import { secureStorage } from '@test/fakes/secureStorage';
-import { act, fireEvent, render, screen } from '@test/render';
+import { fireEvent, render, screen } from '@test/render';
 import { settle } from '@test/settle';
 
 import { Profile } from './Profile';
@@ -80,7 +80,7 @@ describe('log-out', () => {
   test('reaches the sign-up screen before the member is cleared, then ends the session', async () => {
     const { contexts } = renderProfile();
     fireEvent.press(screen.getByText('Cerrar sesión'));
-    await act(async () => {});
+    await settle();
 
     expect(navigations()).toEqual([['SignUpScreen']]);
     expect(contexts.setUser).toHaveBeenCalledWith(undefined);

@@ -5,6 +5,7 @@ import { Toast } from '@/components';
 import { expectConsoleError } from '@test/console';
 import { fakeMap, installFakeBackend, type FakeAnswer, type FakeBackend } from '@test/fakes';
 import { act, finishDrawerAnimation, layoutBottomDrawer, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Stores } from './Stores';
 
@@ -36,7 +37,7 @@ async function openStores() {
       <Stores />
     </GestureHandlerRootView>,
   );
-  await act(async () => {});
+  await settle();
   layoutBottomDrawer(screen);
   finishDrawerAnimation();
 }

@@ -23,6 +23,7 @@ import {
   render,
   screen,
 } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Stores } from './Stores';
 
@@ -87,7 +88,7 @@ async function renderStores() {
       <Stores />
     </GestureHandlerRootView>,
   );
-  await act(async () => {});
+  await settle();
   layoutBottomDrawer(screen);
   // The sheet settles at its collapsed point before the member can touch it.
   finishDrawerAnimation();
@@ -198,7 +199,7 @@ describe('without a network', () => {
     fakeConnectivity.goOffline();
     backend.on('getStores', { body: { stores: STORES } });
     fakeConnectivity.goOnline();
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(shownNames()).toEqual(NAMES);
     expect(markerTitles()).toEqual(NAMES);
