@@ -16,7 +16,9 @@ jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 
+// The carousel lays out its pages on timers: the test moves the clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = installFakeBackend();
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
 });
@@ -24,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   fakeConnectivity.reset();
   backend.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
