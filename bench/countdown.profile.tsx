@@ -1,6 +1,7 @@
 // Run by countdown.bench.ts under Jest (the drawer needs React Native's test environment).
 import { writeFileSync } from 'node:fs';
 
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { Profiler } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -39,18 +40,21 @@ function profileTicks(items: number): TickProfile {
   );
   let commits = 0;
   let renderMs = 0;
+  // The pass reads the navigation theme, as it does inside the app's navigation container.
   const result = render(
-    <GestureHandlerRootView>
-      <Profiler
-        id="pass"
-        onRender={(_id, _phase, actualDuration) => {
-          commits += 1;
-          renderMs += actualDuration;
-        }}
-      >
-        <MyCouponsDrawer visible />
-      </Profiler>
-    </GestureHandlerRootView>,
+    <ThemeProvider value={DefaultTheme}>
+      <GestureHandlerRootView>
+        <Profiler
+          id="pass"
+          onRender={(_id, _phase, actualDuration) => {
+            commits += 1;
+            renderMs += actualDuration;
+          }}
+        >
+          <MyCouponsDrawer visible />
+        </Profiler>
+      </GestureHandlerRootView>
+    </ThemeProvider>,
     {
       user: makeUser({ loyalty: { lastVisit: new Date(NOW - 30 * 60_000).toISOString() } }),
       coupons: { myCoupons: coupons, myPrizes: prizes },
