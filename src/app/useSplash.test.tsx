@@ -25,6 +25,7 @@ import {
   resetPlatformFakes,
   type FakeBackend,
 } from '@test/fakes';
+import { advance } from '@test/settle';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
@@ -115,12 +116,6 @@ async function splashHidden() {
     });
   }
   expect(hide).toHaveBeenCalledTimes(1);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const current = () => NavigationService.getCurrentScreen();

@@ -20,7 +20,7 @@ import {
   type FakeBackend,
 } from '@test/fakes';
 import { act, fireEvent, render, screen, type RenderOptions } from '@test/render';
-import { settle } from '@test/settle';
+import { advance, settle } from '@test/settle';
 
 import type { BottomDrawerHandle } from '../bottomDrawer';
 import { Toast } from '../toast';
@@ -110,7 +110,6 @@ async function renderPass({
   };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const WELCOME = 'Hola soy tu QR mágico.';
 
 function openPass() {
