@@ -78,7 +78,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
@@ -108,7 +111,7 @@ module.exports = defineConfig([
   {
     // Test support may start the development backend; the app itself never bundles it.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -138,6 +141,29 @@ module.exports = defineConfig([
               message: 'Reach device SDKs through the adapters in src/platform/.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Under Jest every console.error and console.warn a test did not announce fails it
+    // (test/console.ts); a spy that swallows them would hide the errors again.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.profile.tsx'],
+    ignores: ['test/console.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value=/^(error|warn)$/]",
+          message:
+            'Say which line the test expects with expectConsoleError or expectConsoleWarning (@test/console).',
+        },
+        {
+          selector:
+            "AssignmentExpression[left.object.name='console'][left.property.name=/^(error|warn)$/]",
+          message:
+            'Say which line the test expects with expectConsoleError or expectConsoleWarning (@test/console).',
         },
       ],
     },

@@ -4,6 +4,7 @@ const transformIgnorePatterns = [
 
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
 // The bottom sheet runs under Jest only from its sources: its compiled build reaches for a

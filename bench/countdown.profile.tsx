@@ -1,23 +1,25 @@
 // Run by countdown.bench.ts under Jest (the drawer needs React Native's test environment).
 import { writeFileSync } from 'node:fs';
 
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { Profiler } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { layoutBottomDrawer } from '../src/components/bottomDrawer/testing';
+import { layoutBottomDrawer } from '@test/bottomDrawer';
+import { makeMemberCoupon, makePrize, makeUser } from '@test/fakes';
+import { act, render, screen } from '@test/render';
+
 import { MyCouponsDrawer } from '../src/components/myCouponsDrawer';
-import { makeMemberCoupon, makePrize, makeUser } from '../test/fakes';
-import { act, render, screen } from '../test/render';
 
 import { renderCounter } from './renderCounter';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
-jest.mock('@/navigation', () => jest.requireActual('../test/fakes/navigation'));
-jest.mock('@/platform/facebook', () => jest.requireActual('../test/fakes/facebook'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('../test/fakes/secureStorage'));
-jest.mock('@/platform/push', () => jest.requireActual('../test/fakes/push'));
-jest.mock('@/platform/notifications', () => jest.requireActual('../test/fakes/notifications'));
-jest.mock('@/platform/links', () => jest.requireActual('../test/fakes/links'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
+jest.mock('@/platform/facebook', () => jest.requireActual('@test/fakes/facebook'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@test/fakes/secureStorage'));
+jest.mock('@/platform/push', () => jest.requireActual('@test/fakes/push'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@test/fakes/notifications'));
+jest.mock('@/platform/links', () => jest.requireActual('@test/fakes/links'));
 
 export interface TickProfile {
   items: number;
@@ -38,18 +40,21 @@ function profileTicks(items: number): TickProfile {
   );
   let commits = 0;
   let renderMs = 0;
+  // The pass reads the navigation theme, as it does inside the app's navigation container.
   const result = render(
-    <GestureHandlerRootView>
-      <Profiler
-        id="pass"
-        onRender={(_id, _phase, actualDuration) => {
-          commits += 1;
-          renderMs += actualDuration;
-        }}
-      >
-        <MyCouponsDrawer visible />
-      </Profiler>
-    </GestureHandlerRootView>,
+    <ThemeProvider value={DefaultTheme}>
+      <GestureHandlerRootView>
+        <Profiler
+          id="pass"
+          onRender={(_id, _phase, actualDuration) => {
+            commits += 1;
+            renderMs += actualDuration;
+          }}
+        >
+          <MyCouponsDrawer visible />
+        </Profiler>
+      </GestureHandlerRootView>
+    </ThemeProvider>,
     {
       user: makeUser({ loyalty: { lastVisit: new Date(NOW - 30 * 60_000).toISOString() } }),
       coupons: { myCoupons: coupons, myPrizes: prizes },

@@ -1,6 +1,6 @@
 // Stand-in for expo-secure-store: the device's keychain or keystore, in memory. For tests of the
 // device adapter:
-//   jest.mock('expo-secure-store', () => jest.requireActual('<path>/test/deviceKeychain'));
+//   jest.mock('expo-secure-store', () => jest.requireActual('@test/deviceKeychain'));
 //   jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage.native'));
 
 export const keychain = new Map<string, string>();

@@ -112,4 +112,4 @@ export function render(ui: ReactElement, options: RenderOptions = {}) {
 
 export * from '@testing-library/react-native';
 // The bottom sheet needs its sizes reported and its animations run under Jest.
-export { finishDrawerAnimation, layoutBottomDrawer } from '../src/components/bottomDrawer/testing';
+export { finishDrawerAnimation, layoutBottomDrawer } from './bottomDrawer';

@@ -1,5 +1,8 @@
+import '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { setUpTests } from 'react-native-reanimated';
+
+import { guardConsole } from './console';
 
 setUpTests();
 
@@ -30,16 +33,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/brightness', () => jest.requireActual('./fakes/brightness'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 
-// Library warnings that only the test environment provokes: the bottom sheet looks for a native
-// scroll view handle that Jest's renderer does not have, and the stack navigator still defers
-// work through InteractionManager. Every other warning is printed as usual.
-const IGNORED_WARNINGS = [
-  "Couldn't find the scrollable node handle id!",
-  'InteractionManager has been deprecated',
-];
-// A plain wrapper rather than a spy, so that tests calling jest.restoreAllMocks() keep it.
-const printWarning = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  const text = typeof args[0] === 'string' ? args[0] : '';
-  if (!IGNORED_WARNINGS.some((ignored) => text.includes(ignored))) printWarning(...args);
-};
+// The library's cleanup after each test (unmounting what the test drew) is registered as it is
+// imported, before the console check below, so an unmount's warnings count for the test that
+// drew it.
+guardConsole();

@@ -24,8 +24,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 
-// Moving things (sheets, fades, carousels) have settled.
-async function settle(page: Page): Promise<void> {
+// Waits out the moving things (sheets, fades, carousels), so the picture catches them at rest.
+async function waitForAnimations(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => setTimeout(done, 600)));
 }
 
@@ -267,5 +267,5 @@ export const APP_SCREENS: AppScreen[] = [
 
 export async function openScreen(screen: AppScreen, ctx: JourneyContext): Promise<void> {
   await screen.open(ctx);
-  await settle(ctx.page);
+  await waitForAnimations(ctx.page);
 }

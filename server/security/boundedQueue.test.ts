@@ -9,22 +9,23 @@ function controlled() {
   return { task, finish: (value: string) => finish(value) };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// Lets the promise callbacks already queued run.
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 test('runs at most its concurrency at once, the others in the order they came', async () => {
   const queue = new BoundedQueue({ concurrency: 2, maxWaiting: 10 });
   const tasks = Array.from({ length: 4 }, controlled);
   const results = tasks.map(({ task }) => queue.run(task));
-  await settle();
+  await nextTurn();
   expect(tasks.map(({ task }) => task.mock.calls.length)).toEqual([1, 1, 0, 0]);
 
   tasks[1]?.finish('b');
-  await settle();
+  await nextTurn();
   expect(tasks.map(({ task }) => task.mock.calls.length)).toEqual([1, 1, 1, 0]);
 
   tasks[0]?.finish('a');
   tasks[2]?.finish('c');
-  await settle();
+  await nextTurn();
   tasks[3]?.finish('d');
   expect(await Promise.all(results)).toEqual(['a', 'b', 'c', 'd']);
 });
@@ -41,7 +42,7 @@ test('refuses with 503 and Retry-After while its waiting line is full, and recov
   expect(refused).toMatchObject({ status: 503, headers: { 'retry-after': '1' } });
 
   first.finish('1');
-  await settle();
+  await nextTurn();
   second.finish('2');
   expect(await Promise.all([running, waiting])).toEqual(['1', '2']);
   expect(await queue.run(async () => 'again')).toBe('again');

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { allowConsoleError } from '@test/console';
+
 import { readStores, type GetStoresResponse } from './StoresApi';
 
 const RUNS = { seed: 20261226, numRuns: 2000 };
@@ -33,8 +35,10 @@ const isPosition = (value: unknown) =>
   Array.isArray(value) && value.length === 2 && value.every(Number.isFinite);
 
 test('reads only the stores it can list and place, in the order sent, from any answer', () => {
+  const logged = allowConsoleError(/unreadable store records/);
   fc.assert(
     fc.property(body, (answer) => {
+      logged.mockClear();
       const stores = readStores(answer as GetStoresResponse | undefined);
       const sent: unknown[] = Array.isArray((answer as GetStoresResponse | null)?.stores)
         ? ((answer as GetStoresResponse).stores as unknown[])
@@ -45,10 +49,11 @@ test('reads only the stores it can list and place, in the order sent, from any a
         return typeof name === 'string' && typeof address === 'string' && isPosition(location);
       });
       expect(stores).toEqual(expected);
+      const leftOut = sent.length - expected.length;
+      expect(logged.mock.calls).toEqual(
+        leftOut > 0 ? [[`Left out ${leftOut} unreadable store records`]] : [],
+      );
     }),
     RUNS,
   );
 });
-
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());

@@ -1,16 +1,16 @@
 /**
- * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ * @jest-environment ./test/loopback/loopbackEnvironment.js
  */
 import { ApiError, ErrorTypes, api, removeAuthHeader, setAuthHeader } from '@/api';
 
-import { setUpLoopbackApi } from './testing/loopbackApi';
-import { unusedOrigin } from './testing/loopbackServer';
+import { expectConsoleError } from '@test/console';
+import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
+import { unusedOrigin } from '@test/loopback/loopbackServer';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
 
 const loopback = setUpLoopbackApi();
 const pointAt = loopback.pointAt;
-let logged: jest.SpyInstance;
 
 function lastRequest() {
   const request = loopback.server.requests.at(-1);
@@ -22,11 +22,6 @@ function lastRequest() {
 
 beforeEach(() => {
   loopback.server.on('/api/ping', { status: 200, body: { pong: true } });
-  logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logged.mockRestore();
 });
 
 describe('sending', () => {
@@ -124,11 +119,15 @@ describe('answers', () => {
       status: reply.status,
       data,
     });
-    expect(logged).not.toHaveBeenCalled();
   });
 });
 
 describe('refusals', () => {
+  let logged: jest.Mock;
+  beforeEach(() => {
+    logged = expectConsoleError(/^Request failed: POST \/refused answered \d+/);
+  });
+
   const refusalOf = async (reply: { status: number; body?: unknown; contentType?: string }) => {
     loopback.server.on('/api/refused', reply);
     const error: unknown = await api.request({ method: 'POST', url: '/refused' }).then(
@@ -206,6 +205,7 @@ describe('refusals', () => {
 
 describe('no answer', () => {
   test('a closed port fails with the request error and logs its line', async () => {
+    const logged = expectConsoleError("Bad request or server didn't respond");
     pointAt(`${await unusedOrigin()}/api`);
     setAuthHeader('secret-member-token');
 

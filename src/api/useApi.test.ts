@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ * @jest-environment ./test/loopback/loopbackEnvironment.js
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -15,7 +15,8 @@ import {
   type GetCouponsResponse,
 } from '@/api';
 
-import { setUpLoopbackApi } from './testing/loopbackApi';
+import { expectConsoleError } from '@test/console';
+import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
 
@@ -36,10 +37,6 @@ async function answersProcessed(sent: jest.SpyInstance): Promise<void> {
     await new Promise<void>((resolve) => setImmediate(resolve));
   });
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -66,6 +63,7 @@ test('a failed fetch keeps the data, records the error and calls onError once', 
   );
   await waitFor(() => expect(result.current.data).toEqual([coupon(1)]));
 
+  expectConsoleError('Request failed: GET /coupons answered 500');
   loopback.server.on('/api/coupons', {
     status: 500,
     body: { error: { message: 'Database down', type: 'InternalError' } },
@@ -85,6 +83,7 @@ test('a failed fetch keeps the data, records the error and calls onError once', 
 });
 
 test('a refusal that is not JSON clears loading and leaves the base data', async () => {
+  expectConsoleError('Request failed: GET /coupons answered 502');
   loopback.server.on('/api/coupons', {
     status: 502,
     body: '<html>Bad gateway</html>',
@@ -117,6 +116,7 @@ test('an empty successful answer goes through the reader instead of failing', as
 });
 
 test('a mapping that cannot read the answer is a failed fetch, not a crash', async () => {
+  expectConsoleError('Could not read the answer with status 204');
   loopback.server.on('/api/coupons', { status: 204 });
   const onError = jest.fn();
 
@@ -166,6 +166,8 @@ test('an answer after the owner unmounted changes nothing', async () => {
   await held.arrived;
   unmount();
 
+  // The client still logs the refusal; nothing above it hears of it.
+  expectConsoleError('Request failed: GET /coupons answered 500');
   held.release({ status: 500, body: { error: { message: 'Late', type: 'InternalError' } } });
   await answersProcessed(sent);
 

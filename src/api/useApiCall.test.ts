@@ -1,21 +1,18 @@
 /**
- * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ * @jest-environment ./test/loopback/loopbackEnvironment.js
  */
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError, api, getUser, useApiCall, type RequestDescription } from '@/api';
 
-import { setUpLoopbackApi } from './testing/loopbackApi';
+import { expectConsoleError } from '@test/console';
+import { setUpLoopbackApi } from '@test/loopback/loopbackApi';
 
 jest.mock('@/config', () => ({ Config: { apiURL: '' } }));
 
 const loopback = setUpLoopbackApi();
 
 const user = (id: string) => ({ id, fullname: 'Ana Perez' });
-
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -43,6 +40,7 @@ test('a call resolves with the whole body and raises isLoading meanwhile', async
 });
 
 test('a refusal rejects with an ApiError and clears isLoading', async () => {
+  expectConsoleError('Request failed: GET /users/u-1 answered 502');
   loopback.server.on('/api/users/u-1', { status: 502, body: 'Bad gateway' });
   const { result } = renderHook(() => useApiCall(getUser));
 

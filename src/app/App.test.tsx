@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation';
 import { splash } from '@/platform/splash';
 
-import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../test/fakes';
+import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '@test/fakes';
 
 import { App } from './App';
 
@@ -18,10 +18,11 @@ let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPlatformFakes();
   backend = installFakeBackend();
   backend.on('getDrawerItems', { body: { drawerItems: [] } });
+  // The backend names no newer version, so no update prompt.
+  backend.on('getVersion', { body: {} });
 });
 
 afterEach(() => {

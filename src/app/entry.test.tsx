@@ -7,7 +7,7 @@ import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import { FirebaseContext, FirebaseProvider } from '@/services';
 
-import { fakeNotifications, fakePush } from '../../test/fakes';
+import { fakeNotifications, fakePush } from '@test/fakes';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

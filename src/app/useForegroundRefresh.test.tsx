@@ -8,6 +8,7 @@ import { AppNavigator } from '@/navigation/tree';
 import { splash } from '@/platform/splash';
 import { MyCouponsContext, UserContext, useIsOffline } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeSecureStorage,
   installFakeBackend,
@@ -17,14 +18,15 @@ import {
   makeUser,
   resetPlatformFakes,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
+import { settle } from '@test/settle';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
 // The root with stand-in screens, started with a member who signed in on this device before.
 jest.mock('@/navigation/tree/screenComponents', () =>
-  jest.requireActual('../../test/fakes/screens').withRealScreens({}),
+  jest.requireActual('@test/fakes/screens').withRealScreens({}),
 );
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
@@ -66,14 +68,6 @@ async function startApp() {
   expect(hide).toHaveBeenCalledTimes(1);
 }
 
-async function settle() {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
-
 // The foreground refresh's listener is the one the root registered last.
 function appStateChange(state: AppStateStatus) {
   const calls = jest.mocked(AppState.addEventListener).mock.calls;
@@ -87,12 +81,13 @@ function answerMemberData() {
   backend.on('getMyCoupons', { body: { coupons: [makeMemberCoupon({ id: 'new' })] } });
   backend.on('getMyPrizes', { body: { userPrizes: [makePrize(), makePrize({ id: 'p2' })] } });
   backend.on('getMyCurrentPrizeLevel', { body: { prize: makePrizeLevel() } });
+  // The backend names no newer version, so no update prompt.
+  backend.on('getVersion', { body: {} });
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPlatformFakes();
   await AsyncStorage.clear();
   hide.mockReset();
@@ -125,7 +120,10 @@ test('a restored member’s coupons, prizes and prize level are each asked for o
 });
 
 describe('a start without the backend', () => {
-  beforeEach(() => backend.on('tokenLogin', 'offline'));
+  beforeEach(() => {
+    backend.on('tokenLogin', 'offline');
+    expectConsoleError('Could not restore the stored session');
+  });
 
   test('opens home with the kept member and items, asking the backend for nothing more', async () => {
     await startApp();

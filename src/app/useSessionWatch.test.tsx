@@ -9,12 +9,12 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
-import { act, render } from '../../test/render';
+} from '@test/fakes';
+import { act, render } from '@test/render';
 
 import { SESSION_ENDED_MESSAGE, useSessionWatch } from './useSessionWatch';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   backend = installFakeBackend();
   jest.mocked(NavigationService.navigate).mockClear();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -45,7 +44,7 @@ function renderSignedIn() {
   return render(<Watch />, { user: makeUser() });
 }
 
-const memberRequest = () => act(() => api.request(getUser('user-1')).catch(() => undefined));
+const memberRequest = () => api.request(getUser('user-1')).catch(() => undefined);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text);
 const REFUSED: FakeAnswer = {
   status: 401,

@@ -14,7 +14,7 @@ import {
 import { useSplash } from './useSplash';
 
 // The gate's inputs, each set by the test.
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 jest.mock('@/platform/splash', () => ({
   splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
   SplashOverlay: () => null,

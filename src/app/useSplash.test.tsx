@@ -10,6 +10,7 @@ import { splash } from '@/platform/splash';
 import { FirebaseService } from '@/services';
 import { MyCouponsContext, useLogIn, type LogIn } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeLinks,
   fakeVideo,
@@ -23,7 +24,8 @@ import {
   makeUser,
   resetPlatformFakes,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
+import { advance } from '@test/settle';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
@@ -33,7 +35,7 @@ import { Splash } from './Splash';
 // The sign-up stand-in also tells when it is drawn.
 const mockSignUpMounted = jest.fn();
 jest.mock('@/navigation/tree/screenComponents', () => {
-  const { withRealScreens } = jest.requireActual('../../test/fakes/screens');
+  const { withRealScreens } = jest.requireActual('@test/fakes/screens');
   const { LoyaltyNavigation } = jest.requireActual('@/screens/loyalty');
   const { Text } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
@@ -96,6 +98,8 @@ function answerMemberData() {
   backend.on('getMyPrizes', { body: { userPrizes: [makePrize()] } });
   backend.on('getMyCurrentPrizeLevel', { body: { prize: makePrizeLevel() } });
   backend.on('getUser', { body: { user } });
+  // The backend names no newer version, so no update prompt.
+  backend.on('getVersion', { body: {} });
 }
 
 function signIn() {
@@ -112,12 +116,6 @@ async function splashHidden() {
     });
   }
   expect(hide).toHaveBeenCalledTimes(1);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const current = () => NavigationService.getCurrentScreen();
@@ -138,7 +136,6 @@ const newVisit: PushMessage = {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPlatformFakes();
   await AsyncStorage.clear();
   hide.mockReset();
@@ -290,13 +287,17 @@ describe('start-up gate', () => {
   });
 
   test('a launching message with a payload that is not JSON is dropped and the splash still hides', async () => {
+    const logged = expectConsoleError('Could not handle the data message NEW_VISIT');
     signIn();
     fakePush.launchWith({ data: { type: 'NEW_VISIT', payload: '{not json' } });
     renderRoot();
     await splashHidden();
     await advance(3000);
     expect(current()).toBe('HomeScreen');
-    expect(console.error).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'Could not handle the data message NEW_VISIT',
+      expect.any(SyntaxError),
+    );
   });
 
   test('a log-in by hand after the gate acted does not make it act again', async () => {

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ApiRouteName } from '@/api';
 
+import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
 import {
   installFakeBackend,
   makeMemberCoupon,
@@ -13,12 +14,12 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
-import { act, render, screen } from '../../test/render';
-import { trackResources } from '../../test/resources';
+} from '@test/fakes';
+import { act, render, screen } from '@test/render';
+import { trackResources } from '@test/resources';
+import { advance } from '@test/settle';
 
 import { BottomDrawer, type BottomDrawerHandle } from './bottomDrawer';
-import { finishDrawerAnimation, layoutBottomDrawer } from './bottomDrawer/testing';
 import { CheckVersionModal } from './checkVersionModal';
 import { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 import { useKeyboardListener } from './keyboard';
@@ -28,7 +29,7 @@ import { Overlay } from './overlay';
 import { RatingModal } from './ratingModal';
 import { Toast } from './toast';
 
-jest.mock('@/platform/appVersion', () => jest.requireActual('../../test/fakes/appVersion'));
+jest.mock('@/platform/appVersion', () => jest.requireActual('@test/fakes/appVersion'));
 
 const NOW = Date.UTC(2026, 2, 10, 15, 0, 0);
 // Ten minutes after a visit: the pass counts down to the next one.
@@ -122,7 +123,6 @@ beforeEach(() => {
     backend.on(route as ApiRouteName, answer);
   }
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resources = trackResources();
 });
 
@@ -156,22 +156,13 @@ function mount({ element, sheet, use }: WidgetCase) {
   return view;
 }
 
-async function settle(ms: number) {
-  await act(async () => {});
-  for (let step = 0; step < 5 && ms > 0; step += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms / 5);
-    });
-  }
-}
-
 describe.each(WIDGETS)('the %s', (_, widget) => {
   test.each([
     ['at once', 0],
     ['after 5 s', 5_000],
   ])('closed %s, leaves no timer and no listener', async (_when, openFor) => {
     const view = mount(widget);
-    await settle(openFor);
+    await advance(openFor);
 
     view.unmount();
 

@@ -1,3 +1,5 @@
+import { expectConsoleError } from '@test/console';
+
 import { BUILD_VARIABLES } from '../../app.config';
 
 import { readConfig } from './readConfig';
@@ -96,12 +98,11 @@ describe('readConfig', () => {
   test.each(['ninety', '-5', '1.5', 'Infinity'])(
     'refuses %p waiting minutes, logs it and uses 90',
     (value) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const error = expectConsoleError('WAITING_MINUTES_BETWEEN_VISITS');
       expect(
         readConfig({ WAITING_MINUTES_BETWEEN_VISITS: value }).waitingMinutesBetweenVisits,
       ).toBe(90);
       expect(error).toHaveBeenCalledWith(expect.stringContaining('WAITING_MINUTES_BETWEEN_VISITS'));
-      error.mockRestore();
     },
   );
 });

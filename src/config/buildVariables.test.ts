@@ -1,5 +1,6 @@
+import { RELEASE_VARIABLES as RELEASE } from '@test/releaseBuild';
+
 import { BuildVariableError, readBuildVariables } from '../../app.config';
-import { RELEASE_VARIABLES as RELEASE } from '../../test/releaseBuild';
 
 function refusal(env: Record<string, string | undefined>): string {
   try {

@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { keychain } from '../../test/deviceKeychain';
+import { keychain } from '@test/deviceKeychain';
 
 import { secureStorage } from './secureStorage.native';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/deviceKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('@test/deviceKeychain'));
 // Under Jest the adapter's name resolves to this very file, which the shared setup replaces
 // with the in-memory fake; here the real adapter is the point.
 jest.mock('@/platform/secureStorage', () => jest.requireActual('./secureStorage.native'));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '@test/console';
+
 import type { AppleAuthAdapter } from './appleAuth';
 import type { FacebookAdapter } from './facebook';
 import type { LinksAdapter } from './links';
@@ -37,7 +39,6 @@ beforeEach(() => {
   localStorage = new MemoryStorage();
   FakeEventSource.opened = [];
   Object.assign(browser, { localStorage, EventSource: FakeEventSource });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -81,6 +82,7 @@ describe('inline fonts', () => {
       'Poppins-Regular': woff2,
       Broken: `data:font/woff2;base64,${btoa('nope')}`,
     });
+    const logged = expectConsoleError('Error loading fonts');
     registerInlineFonts({ 'Poppins-Regular': woff2 });
     await Promise.resolve();
 
@@ -89,7 +91,7 @@ describe('inline fonts', () => {
       ['Broken', 'swap'],
     ]);
     expect(new TextDecoder().decode(added[0]?.source)).toBe('wOF2 and the rest');
-    expect(console.error).toHaveBeenCalledWith('Error loading fonts', 'bad font');
+    expect(logged).toHaveBeenCalledWith('Error loading fonts', 'bad font');
     delete browser.document;
     delete browser.FontFace;
   });
@@ -160,6 +162,7 @@ describe('push relay', () => {
   });
 
   test('reads the device events while listened to, skipping unreadable ones', () => {
+    const logged = expectConsoleError('Push relay sent an unreadable message');
     const push = loadPush();
     const received: PushMessage[] = [];
     const stop = push.onMessage((message) => received.push(message));
@@ -173,7 +176,7 @@ describe('push relay', () => {
     source?.send(JSON.stringify({ messageId: 'm1', data: { type: 'NEW_VISIT', payload: '{}' } }));
 
     expect(received).toEqual([{ messageId: 'm1', data: { type: 'NEW_VISIT', payload: '{}' } }]);
-    expect(console.error).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledTimes(2);
 
     stop();
     expect(source?.close).toHaveBeenCalled();

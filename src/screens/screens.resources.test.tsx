@@ -18,9 +18,10 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
-import { act, render } from '../../test/render';
-import { trackResources } from '../../test/resources';
+} from '@test/fakes';
+import { act, render } from '@test/render';
+import { trackResources } from '@test/resources';
+import { advance, settle } from '@test/settle';
 
 import { Coupons } from './coupons';
 import { Drawer } from './drawer';
@@ -44,7 +45,7 @@ import { TermsAndConditions } from './terms/TermsAndConditions';
 import { Tutorial } from './tutorial/Tutorial';
 import { UserTest } from './userTest/UserTest';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const Switch = createSwitchNavigator();
 // At the visit that schedules the rating prompt, with the wait before the next visit running.
@@ -153,7 +154,6 @@ beforeEach(async () => {
     return Promise.resolve({ width: 400, height: 300 });
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resources = trackResources();
 });
 
@@ -183,16 +183,6 @@ function mount({ route, component, params, member }: ScreenCase) {
   );
 }
 
-// Lets answers, stored reads and the timers due by then run.
-async function settle(ms: number) {
-  await act(async () => {});
-  for (let step = 0; step < 5 && ms > 0; step += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms / 5);
-    });
-  }
-}
-
 describe.each(SCREENS)('the %s screen', (_, screenCase) => {
   // At once, once its answers and animations are done, and after every prompt of its first
   // minute has been scheduled and shown.
@@ -202,7 +192,7 @@ describe.each(SCREENS)('the %s screen', (_, screenCase) => {
     ['after 70 s', 70_000],
   ])('closed %s, it leaves no timer and no listener', async (_when, openFor) => {
     const view = mount(screenCase);
-    await settle(openFor);
+    await advance(openFor);
 
     view.unmount();
 
@@ -215,13 +205,13 @@ describe.each(SCREENS)('the %s screen', (_, screenCase) => {
     const routes = Object.keys(ANSWERS) as ApiRouteName[];
     const held = routes.map((route) => backend.defer(route));
     const view = mount(screenCase);
-    await act(async () => {});
+    await settle();
 
     view.unmount();
     await act(async () => {
       held.forEach((answer, index) => answer.answer(ANSWERS[routes[index] as ApiRouteName] ?? {}));
     });
-    await act(async () => {});
+    await settle();
 
     expect(resources.leftOpen()).toEqual([]);
     expect(resources.pendingTimers()).toEqual([]);

@@ -4,7 +4,8 @@ import { AppState } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { fakeNotifications, fakePush, resetPlatformFakes } from '../../test/fakes';
+import { expectConsoleError } from '@test/console';
+import { fakeNotifications, fakePush, resetPlatformFakes } from '@test/fakes';
 
 import {
   FirebaseContext,
@@ -14,7 +15,7 @@ import {
   type FirebaseContextValue,
 } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const navigate = NavigationService.navigate as jest.Mock;
 
@@ -48,7 +49,6 @@ beforeEach(() => {
   resetPlatformFakes();
   navigate.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -173,17 +173,22 @@ describe('subscriptions', () => {
   });
 
   test('a payload that is not JSON is logged and dropped; the bus goes on working', () => {
+    const logged = expectConsoleError('Could not handle the data message CUSTOM');
     renderBus();
     const callback = jest.fn();
     bus().subscribe('CUSTOM', callback);
     expect(() => dispatch({ type: 'CUSTOM', payload: '{broken' })).not.toThrow();
     expect(callback).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'Could not handle the data message CUSTOM',
+      expect.any(SyntaxError),
+    );
     dispatch({ type: 'CUSTOM', payload: '{"ok":true}' });
     expect(callback).toHaveBeenCalledWith({ ok: true });
   });
 
   test('a subscriber that fails does not stop the ones after it', () => {
+    expectConsoleError('Could not handle the data message CUSTOM');
     renderBus();
     const after = jest.fn();
     bus().subscribe('CUSTOM', () => {

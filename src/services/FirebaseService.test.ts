@@ -1,10 +1,11 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeLinks, fakePush, resetPlatformFakes } from '../../test/fakes';
+import { expectConsoleError } from '@test/console';
+import { fakeLinks, fakePush, resetPlatformFakes } from '@test/fakes';
 
 import { DeepLinkService, FirebaseService } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const navigate = NavigationService.navigate as jest.Mock;
 const { push } = jest.requireMock('@/platform/push');
@@ -16,7 +17,6 @@ const BASE = 'http://localhost:8081';
 beforeEach(() => {
   resetPlatformFakes();
   navigate.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -41,35 +41,48 @@ describe('setupFirebase', () => {
   });
 
   test('a failed permission request is logged and the start-up goes on', async () => {
+    const logged = expectConsoleError('Notification permissions were denied');
     fakePush.failPermission();
     const result = await FirebaseService.setupFirebase();
-    expect(console.error).toHaveBeenCalledWith(
-      'Notification permissions were denied',
-      expect.any(Error),
-    );
+    expect(logged).toHaveBeenCalledWith('Notification permissions were denied', expect.any(Error));
     expect(push.subscribeToTopic).toHaveBeenCalledWith('general');
     expect(result).toEqual({ initialNotification: undefined, initialLink: undefined });
   });
 
   test('a refused permission is not an error', async () => {
+    // Any console.error the test does not expect fails it.
     await FirebaseService.setupFirebase();
-    expect(console.error).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['the channel', () => notifications.createChannel.mockRejectedValueOnce(new Error('x'))],
+    [
+      'the channel',
+      () => notifications.createChannel.mockRejectedValueOnce(new Error('x')),
+      'Push start-up: creating the notification channel failed',
+    ],
     [
       'the launching message',
       () => push.getInitialNotification.mockRejectedValueOnce(new Error('x')),
+      'Push start-up: reading the launching notification failed',
     ],
-    ['the launching link', () => links.getInitialURL.mockRejectedValueOnce(new Error('x'))],
-    ['the topic', () => push.subscribeToTopic.mockRejectedValueOnce(new Error('x'))],
-  ])('a failure reading %s still completes the start-up', async (_name, fail) => {
+    [
+      'the launching link',
+      () => links.getInitialURL.mockRejectedValueOnce(new Error('x')),
+      'Push start-up: reading the launching link failed',
+    ],
+    [
+      'the topic',
+      () => push.subscribeToTopic.mockRejectedValueOnce(new Error('x')),
+      'Could not subscribe to the general topic',
+    ],
+  ])('a failure reading %s still completes the start-up', async (_name, fail, line) => {
+    const logged = expectConsoleError(line);
     fail();
     await expect(FirebaseService.setupFirebase()).resolves.toEqual({
       initialNotification: undefined,
       initialLink: undefined,
     });
+    expect(logged).toHaveBeenCalledWith(line, new Error('x'));
   });
 
   test('links that arrive while the app runs are routed at once', async () => {

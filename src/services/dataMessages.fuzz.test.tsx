@@ -5,7 +5,8 @@ import { useContext, useEffect } from 'react';
 import { DATA_MESSAGE_TYPES } from '@/constants';
 import { NavigationService } from '@/navigation';
 
-import { fakePush, resetPlatformFakes } from '../../test/fakes';
+import { allowConsoleError } from '@test/console';
+import { fakePush, resetPlatformFakes } from '@test/fakes';
 
 import { FirebaseContext, FirebaseProvider, HomeCouponsDrawerService } from './index';
 
@@ -56,7 +57,6 @@ beforeEach(() => {
   resetPlatformFakes();
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   HomeCouponsDrawerService.setHomeDrawer({ snapTo: jest.fn() });
 });
 
@@ -67,6 +67,7 @@ afterEach(() => {
 });
 
 test('no message, however malformed, escapes the listener, and the other subscribers still get it', () => {
+  const logged = allowConsoleError(/^Could not handle the data message /);
   const received = jest.fn();
   // A subscriber after the app's own routes, for every type the fuzzer may send.
   function Probe({ type }: { type: string }) {
@@ -77,6 +78,7 @@ test('no message, however malformed, escapes the listener, and the other subscri
   fc.assert(
     fc.property(message, (data) => {
       received.mockClear();
+      logged.mockClear();
       const view = renderHook(() => null, {
         wrapper: ({ children }) => (
           <FirebaseProvider>
@@ -89,6 +91,9 @@ test('no message, however malformed, escapes the listener, and the other subscri
       expect(() => act(() => jest.runAllTimers())).not.toThrow();
       const readable = data.type === DATA_MESSAGE_TYPES.MANUAL_REWARD || decodes(data.payload);
       expect(received).toHaveBeenCalledTimes(readable ? 1 : 0);
+      // An unreadable payload is logged (for each subscriber it could not reach), a readable
+      // one never.
+      expect(logged.mock.calls.length > 0).toBe(!readable);
       view.unmount();
     }),
     RUNS,

@@ -1,12 +1,12 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeLinks, fakePush, resetPlatformFakes } from '../../test/fakes';
+import { expectConsoleError } from '@test/console';
+import { fakeLinks, fakePush, resetPlatformFakes } from '@test/fakes';
 
 import { FirebaseService, useFirebase } from './index';
 
 beforeEach(() => {
   resetPlatformFakes();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -31,6 +31,7 @@ test('runs the push start-up once and then gives its result', async () => {
 });
 
 test('a start-up that fails still lowers the loading flag', async () => {
+  expectConsoleError('Push start-up failed');
   jest.spyOn(FirebaseService, 'setupFirebase').mockRejectedValueOnce(new Error('no service'));
   const { result } = renderHook(() => useFirebase());
   await waitFor(() => expect(result.current.isLoading).toBe(false));

@@ -5,6 +5,7 @@ import { useContext, type ReactNode } from 'react';
 import { api, getUser, type UserRecord } from '@/api';
 import { NavigationService } from '@/navigation';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeConnectivity,
   fakeSecureStorage,
@@ -14,7 +15,8 @@ import {
   resetPlatformFakes,
   type FakeAnswer,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
+import { settle } from '@test/settle';
 
 import {
   MyCouponsContext,
@@ -28,7 +30,7 @@ import {
   type MyCouponsContextValue,
 } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const KEPT = makeUser({ id: 'u1', fullname: 'Ana Guardada', qrHash: 'QR-KEPT' });
 const FRESH = makeUser({ id: 'u1', fullname: 'Ana Nueva', qrHash: 'QR-KEPT' });
@@ -63,14 +65,9 @@ function renderApp() {
   );
 }
 
-// Lets storage and requests answer without moving the clock.
-async function settle() {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {});
-  }
-}
-
-async function advance(ms: number) {
+// Moves the clock on by `ms` in one jump: every timer due runs first, and what they start
+// answers afterwards.
+async function jump(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
@@ -117,7 +114,6 @@ beforeEach(async () => {
   fetchMyCoupons = jest.fn(async () => {});
   jest.mocked(NavigationService.navigate).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -198,6 +194,7 @@ describe('restore answers', () => {
   ])(
     'after %s the kept member is signed in offline, with the token still sent',
     async (_case, answer) => {
+      expectConsoleError('Could not restore the stored session');
       await storeSessionAndKept();
       backend.on('tokenLogin', answer);
       const { result } = renderApp();
@@ -221,15 +218,16 @@ describe('restore answers', () => {
   );
 
   test('an answer that has not come after 8 s counts as none', async () => {
+    expectConsoleError(/^Could not restore the stored session RestoreTimeout/);
     await storeSessionAndKept();
     const late = backend.defer('tokenLogin');
     const { result } = renderApp();
     await settle();
     expect(backend.requestsTo('tokenLogin')).toHaveLength(1);
-    await advance(7_999);
+    await jump(7_999);
     expect(result.current.isLoginLoading).toBe(true);
 
-    await advance(1);
+    await jump(1);
     expect(result.current).toMatchObject({ isLoggedIn: true, isOffline: true, user: KEPT });
 
     // A late success changes nothing by itself; the next try asks again.
@@ -239,6 +237,7 @@ describe('restore answers', () => {
   });
 
   test('without a kept member, an unreachable backend leaves nobody signed in and keeps the token', async () => {
+    expectConsoleError('Could not restore the stored session');
     await storeSessionAndKept(null);
     backend.on('tokenLogin', 'offline');
     const { result } = renderApp();
@@ -252,6 +251,7 @@ describe('restore answers', () => {
 
 describe('while offline', () => {
   async function startOffline() {
+    expectConsoleError('Could not restore the stored session');
     await storeSessionAndKept();
     backend.on('tokenLogin', 'offline');
     const view = renderApp();
@@ -262,21 +262,21 @@ describe('while offline', () => {
 
   test('the restore is tried every 30 s until the backend answers, which replaces the member', async () => {
     const { result } = await startOffline();
-    await advance(29_999);
+    await jump(29_999);
     expect(backend.requestsTo('tokenLogin')).toHaveLength(1);
-    await advance(1);
+    await jump(1);
     expect(backend.requestsTo('tokenLogin')).toHaveLength(2);
     expect(result.current.isOffline).toBe(true);
     expect(fetchMyCoupons).not.toHaveBeenCalled();
 
     backend.on('tokenLogin', { body: { user: FRESH } });
-    await advance(30_000);
+    await jump(30_000);
     expect(result.current).toMatchObject({ isOffline: false, user: FRESH });
     expect(await keptUser()).toEqual(FRESH);
     expect(fetchMyCoupons).toHaveBeenCalledTimes(1);
 
     // Back online: no more tries.
-    await advance(90_000);
+    await jump(90_000);
     expect(backend.requestsTo('tokenLogin')).toHaveLength(3);
   });
 
@@ -299,7 +299,7 @@ describe('while offline', () => {
       void offlineSession.retry();
       void offlineSession.retry();
     });
-    await advance(30_000);
+    await jump(30_000);
     expect(backend.requestsTo('tokenLogin')).toHaveLength(2);
     pending.answer('offline');
     await settle();
@@ -308,7 +308,7 @@ describe('while offline', () => {
   test('a refusal leaves for the sign-up screen and clears everything', async () => {
     const { result } = await startOffline();
     backend.on('tokenLogin', refusal(401));
-    await advance(30_000);
+    await jump(30_000);
 
     expect(NavigationService.navigate).toHaveBeenCalledWith('SignUpScreen');
     expect(result.current).toMatchObject({ isOffline: false, user: undefined });
@@ -319,14 +319,14 @@ describe('while offline', () => {
   test('a log-out ends the tries, and an answer on its way then changes nothing', async () => {
     const { result } = await startOffline();
     const pending = backend.defer('tokenLogin');
-    await advance(30_000);
+    await jump(30_000);
     await act(() => result.current.logOut());
     pending.answer({ body: { user: FRESH } });
     await settle();
 
     expect(result.current).toMatchObject({ isOffline: false, user: undefined });
     expect(await keptUser()).toBeUndefined();
-    await advance(60_000);
+    await jump(60_000);
     expect(backend.requestsTo('tokenLogin')).toHaveLength(2);
   });
 });

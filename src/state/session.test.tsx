@@ -4,13 +4,14 @@ import { useContext, type ReactNode } from 'react';
 
 import { api, getUser } from '@/api';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeSecureStorage,
   installFakeBackend,
   makeUser,
   resetPlatformFakes,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import {
   UserContext,
@@ -79,7 +80,6 @@ beforeEach(async () => {
   api.removeAuthHeader();
   backend = installFakeBackend();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -223,6 +223,7 @@ describe('token restore', () => {
     await storeEverything('tok-1');
     backend.on('tokenLogin', { status: 401, body: { error: { message: 'x', type: 'x' } } });
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    expectConsoleError('Could not clear the stored values');
     const { result } = renderRestore();
 
     await waitFor(() => expect(result.current.isLoginLoading).toBe(false));
@@ -231,11 +232,16 @@ describe('token restore', () => {
   });
 
   test.each([
-    ['the backend does not answer', () => backend.on('tokenLogin', 'offline')],
+    [
+      'the backend does not answer',
+      () => backend.on('tokenLogin', 'offline'),
+      'Could not restore the stored session',
+    ],
     // A captive portal's page, say: an answer, but not the backend refusing the token.
     [
       'a success answer is not JSON',
       () => backend.on('tokenLogin', { status: 200, text: '<html>Wi-Fi login</html>' }),
+      'Could not restore the stored session',
     ],
     [
       'the token cannot be read',
@@ -243,8 +249,10 @@ describe('token restore', () => {
         jest
           .requireMock('@/platform/secureStorage')
           .secureStorage.getItem.mockRejectedValueOnce(new Error('locked')),
+      'Could not read the stored session',
     ],
-  ])('when %s, nobody is logged in but everything stays stored', async (_case, fail) => {
+  ])('when %s, nobody is logged in but everything stays stored', async (_case, fail, line) => {
+    expectConsoleError(line);
     await storeEverything('tok-1');
     fail();
     const { result } = renderRestore();
@@ -328,8 +336,9 @@ describe('stored values', () => {
 
   test('stored text that is not JSON keeps the default and the loading flag', async () => {
     await AsyncStorage.setItem('showCount', '{oops');
+    const logged = expectConsoleError('Could not read the stored value showCount');
     const { result } = renderHook(() => useStoredValue('showCount', 0));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(result.current).toMatchObject({ value: 0, isLoading: true });
   });
 });

@@ -5,11 +5,12 @@ import { Linking } from 'react-native';
 import { NavigationService } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '../../test/fakes';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '@test/fakes';
 
 import { DrawerContext, useDrawerItems, type MenuItem } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const BUILT_IN = [
   ['Inicio', false],
@@ -46,7 +47,6 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
   (NavigationService.navigate as jest.Mock).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -97,13 +97,14 @@ test.each([
   ['an item is not a record', { body: { drawerItems: [makeMenuItemRecord(), null] } }],
   ['the answer is not JSON', { text: '<html>Bad gateway</html>' }],
 ])('when %s, the built-in menu is used', async (_case, answer) => {
+  const logged = expectConsoleError('Could not load the menu items, using the built-in menu');
   backend.on('getDrawerItems', answer);
   const items = await loadMenu();
   expect(items.map((item) => [item.name, item.selected])).toEqual(BUILT_IN);
   expect(items.every((item) => item.native && item.logoUrl === undefined)).toBe(true);
   expect(items[0]?.drawerIcon).toEqual({ drawing: 'house', color: 'GREEN_ACCENT', size: 30 });
   expect(items[0]?.homeIcon).toEqual({ drawing: 'house', color: 'ORANGE_PRIMARY', size: 30 });
-  expect(console.error).toHaveBeenCalled();
+  expect(logged).toHaveBeenCalledTimes(1);
 });
 
 test('a native item takes its flags, position and logo from the backend', async () => {
@@ -176,6 +177,7 @@ test('native items open their screen; web items open their page, even under a bu
 });
 
 test('"Mis Cupones" closes the side menu and opens the QR pass without navigating', async () => {
+  expectConsoleError('Could not load the menu items, using the built-in menu');
   backend.on('getDrawerItems', 'offline');
   const myCoupons = (await loadMenu()).find((item) => item.name === 'Mis Cupones');
   const drawer = { snapTo: jest.fn() };

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { UserRecord } from '@/api';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../test/fakes';
-import { act, fireEvent, render, screen } from '../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import {
   useCompleteOnboarding,
@@ -18,7 +18,6 @@ let backend: FakeBackend;
 
 beforeEach(() => {
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

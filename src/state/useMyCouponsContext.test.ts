@@ -3,13 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { RecordId } from '@/api';
 
+import { expectConsoleError } from '@test/console';
 import {
   installFakeBackend,
   makeMemberCoupon,
   makePrize,
   makePrizeLevel,
   type FakeBackend,
-} from '../../test/fakes';
+} from '@test/fakes';
 
 import { lastKnownMember } from './lastKnownMember';
 
@@ -36,7 +37,6 @@ let backend: FakeBackend;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -91,6 +91,7 @@ test('when one request fails nothing changes, not even with the other answers', 
   const { result } = renderHolder('u1');
   await waitFor(() => expect(result.current.couponsCount).toBe(3));
 
+  const logged = expectConsoleError('Error getting my coupons');
   backend.on('getMyCoupons', { body: { coupons: [] } });
   backend.on('getMyCurrentPrizeLevel', {
     status: 500,
@@ -100,7 +101,7 @@ test('when one request fails nothing changes, not even with the other answers', 
 
   expect(result.current.myCoupons).toEqual(COUPONS);
   expect(result.current.myCurrentPrizeLevel).toEqual(LEVEL);
-  expect(console.error).toHaveBeenCalledWith('Error getting my coupons', expect.anything());
+  expect(logged).toHaveBeenCalledWith('Error getting my coupons', expect.anything());
 });
 
 test('of two overlapping reloads, the one that finishes last decides', async () => {
@@ -168,11 +169,12 @@ test('the same member signing in again after log-out starts empty, even when the
   // As the log-out does: the member and the kept copy of the items go.
   rerender({ id: undefined });
   await act(() => lastKnownMember.forget());
+  const logged = expectConsoleError('Error getting my coupons');
   backend.on('getMyCoupons', { status: 500, body: { error: { message: 'x', type: 'x' } } });
   rerender({ id: 'u1' });
   expect(result.current.couponsCount).toBe(0);
   await waitFor(() =>
-    expect(console.error).toHaveBeenCalledWith('Error getting my coupons', expect.anything()),
+    expect(logged).toHaveBeenCalledWith('Error getting my coupons', expect.anything()),
   );
   expect(result.current).toMatchObject({ myCoupons: [], myPrizes: [], couponsCount: 0 });
   expect(result.current.myCurrentPrizeLevel).toBeUndefined();

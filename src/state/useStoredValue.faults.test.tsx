@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useStoredValue } from './useStoredValue';
+import { expectConsoleError } from '@test/console';
+import { settle } from '@test/settle';
 
-let logged: jest.SpyInstance;
+import { useStoredValue } from './useStoredValue';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function holder<T>(key: string, defaultValue: T) {
   const view = renderHook(() => useStoredValue(key, defaultValue));
-  await act(async () => {});
+  await settle();
   return view;
 }
 
@@ -23,6 +23,7 @@ describe('a stored value under faults', () => {
   test.each([['{'], ['<html>'], ['{"a":'], ['undefined'], ["'3'"], ['NaN'], ['3,'], ['tru']])(
     'invalid JSON %p keeps the default and the loading flag, and is logged without a throw',
     async (text) => {
+      const logged = expectConsoleError('Could not read the stored value showCount');
       await AsyncStorage.setItem('showCount', text);
 
       const { result } = await holder('showCount', 0);
@@ -36,6 +37,7 @@ describe('a stored value under faults', () => {
   );
 
   test('a read the store refuses keeps the default and the loading flag', async () => {
+    expectConsoleError('Could not read the stored value showTutorial');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk I/O error'));
 
     const { result } = await holder('showTutorial', true);
@@ -45,6 +47,7 @@ describe('a stored value under faults', () => {
 
   test('a write the store refuses keeps the new value in memory, and a later write still lands', async () => {
     const { result } = await holder('showCount', 0);
+    expectConsoleError('Could not store the value showCount');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
 
     await act(async () => result.current.setValue(1));
@@ -56,6 +59,7 @@ describe('a stored value under faults', () => {
   });
 
   test('an invalid stored text is replaced by the next value set', async () => {
+    expectConsoleError('Could not read the stored value showCount');
     await AsyncStorage.setItem('showCount', '{');
     const { result } = await holder('showCount', 0);
 
@@ -76,7 +80,7 @@ describe('a stored value under faults', () => {
 
     await act(async () => answer('{'));
 
+    // Nothing is logged: any console line the test did not declare fails it.
     expect(result.current).toMatchObject({ value: 0, isLoading: true });
-    expect(logged).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
+import { expectConsoleError } from '@test/console';
+
 import { LinkingUtils } from './LinkingUtils';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const logError = jest.spyOn(console, 'error');
 
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
-  logError.mockReset().mockImplementation(() => {});
 });
 
 describe('openUrl', () => {
@@ -16,7 +16,6 @@ describe('openUrl', () => {
     async (url) => {
       await LinkingUtils.openUrl(url);
       expect(openURL).toHaveBeenCalledWith(url);
-      expect(logError).not.toHaveBeenCalled();
     },
   );
 
@@ -26,6 +25,7 @@ describe('openUrl', () => {
   });
 
   test('logs a refusal and does not pass it on', async () => {
+    const logError = expectConsoleError("Couldn't load page");
     const refusal = new Error('No app handles this address');
     openURL.mockRejectedValue(refusal);
     await expect(LinkingUtils.openUrl('whatsapp://send')).resolves.toBeUndefined();
@@ -38,6 +38,7 @@ describe('openUrl', () => {
     'java\tscript:alert(1)',
     'data:text/html,x',
   ])('refuses the script address %p', async (url) => {
+    const logError = expectConsoleError("Couldn't load page");
     await LinkingUtils.openUrl(url);
     expect(openURL).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledWith("Couldn't load page", expect.any(Error));

@@ -1,6 +1,7 @@
 import { permissions } from '@/platform/permissions';
 
-import { fakePermissions } from '../../test/fakes';
+import { expectConsoleError } from '@test/console';
+import { fakePermissions } from '@test/fakes';
 
 import { LocationUtils } from './LocationUtils';
 
@@ -60,10 +61,7 @@ test('locationToCoordinate centres a region of 0.01 degrees on the point', () =>
 });
 
 describe('requestAndroidLocationPermission', () => {
-  let logError: jest.SpyInstance;
-
   beforeEach(() => {
-    logError = jest.spyOn(console, 'error').mockImplementation(() => {});
     fakePermissions.reset();
     fakePermissions.set({ granted: false });
   });
@@ -95,9 +93,13 @@ describe('requestAndroidLocationPermission', () => {
   test.each(['check', 'request'] as const)(
     'logs a failure to %s and answers false',
     async (step) => {
+      const logError = expectConsoleError('Location permission request failed');
       fakePermissions.failWith(new Error('no activity'), step);
       await expect(LocationUtils.requestAndroidLocationPermission()).resolves.toBe(false);
-      expect(logError).toHaveBeenCalledWith(expect.any(String), new Error('no activity'));
+      expect(logError).toHaveBeenCalledWith(
+        'Location permission request failed',
+        new Error('no activity'),
+      );
     },
   );
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { REFERENCE_EMAIL, REFERENCE_NAME } from '../../test/stringReferences';
+import { REFERENCE_EMAIL, REFERENCE_NAME } from '@test/stringReferences';
 
 import { StringUtils } from './StringUtils';
 

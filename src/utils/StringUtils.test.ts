@@ -1,4 +1,4 @@
-import { REFERENCE_EMAIL, REFERENCE_NAME } from '../../test/stringReferences';
+import { REFERENCE_EMAIL, REFERENCE_NAME } from '@test/stringReferences';
 
 import { StringUtils } from './StringUtils';
 

@@ -1,7 +1,7 @@
 import type { AppVersionAdapter } from '@/platform/appVersion';
 
 // Stand-in for `@/platform/appVersion`:
-//   jest.mock('@/platform/appVersion', () => jest.requireActual('<path>/test/fakes/appVersion'));
+//   jest.mock('@/platform/appVersion', () => jest.requireActual('@test/fakes/appVersion'));
 
 let version: string | undefined = '1.0.0';
 

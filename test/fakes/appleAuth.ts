@@ -1,7 +1,7 @@
 import type { AppleAuthAdapter, AppleCredential } from '@/platform/appleAuth';
 
 // Stand-in for `@/platform/appleAuth`:
-//   jest.mock('@/platform/appleAuth', () => jest.requireActual('<path>/test/fakes/appleAuth'));
+//   jest.mock('@/platform/appleAuth', () => jest.requireActual('@test/fakes/appleAuth'));
 
 class AppleCancellation extends Error {}
 

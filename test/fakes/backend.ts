@@ -1,12 +1,18 @@
 import { API_ROUTES, type ApiRouteName } from '@/api';
 import { Config } from '@/config';
 
+import { allowConsoleErrorOnce } from '../console';
+
 // Replaces the global `fetch` with a backend of canned answers, by operation name:
 //   const backend = installFakeBackend();
 //   backend.on('tokenLogin', { body: { user: makeUser() } });
 //   backend.on('getUser', 'offline');
 //   const later = backend.defer('getMyCoupons'); … later.answer({ body: { coupons: [] } });
 // Operations without an answer are refused with 404, except the log-out, which succeeds.
+// The client logs every failed answer; for the failures a test stages here (a refusal, no
+// connection, a page that is not JSON) that one line is expected, and the test declares only what
+// the app logs on top of it (`expectConsoleError`). An operation left without an answer logs as
+// an unexpected line: answer what the screen asks for.
 
 // `text` sends a raw body instead of `body` as JSON (a page that is not the backend's, say).
 export type FakeAnswer = { status?: number; body?: unknown; text?: string } | 'offline';
@@ -25,6 +31,11 @@ interface Deferred {
   answer: (answer: FakeAnswer) => void;
 }
 
+const NOT_ANSWERED: FakeAnswer = {
+  status: 404,
+  body: { error: { message: 'Not found', type: 'NotFound' } },
+};
+
 function routePattern(path: string): RegExp {
   return new RegExp(`^${path.replace(/:[A-Za-z]+/g, '[^/]+')}$`);
 }
@@ -34,6 +45,34 @@ const ROUTE_PATTERNS = (Object.keys(API_ROUTES) as ApiRouteName[]).map((route) =
   method: API_ROUTES[route].method as string,
   pattern: routePattern(API_ROUTES[route].path),
 }));
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function isJson(text: string): boolean {
+  if (text.trim() === '') return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The client's line for a failed answer the test staged.
+function allowClientLine(request: FakeRequest, answer: FakeAnswer) {
+  if (answer === 'offline') {
+    allowConsoleErrorOnce(/^Bad request or server didn't respond$/);
+    return;
+  }
+  const status = answer.status ?? 200;
+  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+  if (status >= 200 && status < 300 && isJson(text)) return;
+  allowConsoleErrorOnce(
+    new RegExp(
+      `^Request failed: ${request.method} ${escaped(request.path)}\\S* answered ${status}\\b`,
+    ),
+  );
+}
 
 function toResponse(answer: FakeAnswer) {
   if (answer === 'offline') {
@@ -71,9 +110,9 @@ export function installFakeBackend() {
     requests.push(request);
     // Deferred answers are used once each, in order; then the standing answer.
     const responder = queued.get(match.route)?.shift() ?? standing.get(match.route);
-    const answer = responder
-      ? await responder(request)
-      : { status: 404, body: { error: { message: 'Not found', type: 'NotFound' } } };
+    if (!responder) return toResponse(NOT_ANSWERED);
+    const answer = await responder(request);
+    allowClientLine(request, answer);
     return toResponse(answer);
   });
   global.fetch = fetchMock as unknown as typeof fetch;

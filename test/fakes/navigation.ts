@@ -1,7 +1,7 @@
 import type { NavigationService as RealNavigationService } from '@/navigation';
 
 // Stand-in for `@/navigation` in tests of code that only issues navigation commands:
-//   jest.mock('@/navigation', () => jest.requireActual('<path>/test/fakes/navigation'));
+//   jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 // The route names are the real ones; the commands are recorded, not carried out.
 
 const names = jest.requireActual<typeof import('@/navigation/SCREEN_NAMES')>(

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 // Stand-in for the navigator tree's screen table, for tests of the tree itself:
-//   jest.mock('@/navigation/tree/screenComponents', () => jest.requireActual('<path>/test/fakes/screens'));
+//   jest.mock('@/navigation/tree/screenComponents', () => jest.requireActual('@test/fakes/screens'));
 // Every route shows its name and the params it was opened with, so a test sees where the tree is
 // without drawing the real screens. `withRealScreens` keeps the real ones a test names.
 

@@ -3,8 +3,9 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
+
 import { BottomDrawer, type BottomDrawerHandle, type BottomDrawerProps } from './BottomDrawer';
-import { finishDrawerAnimation, layoutBottomDrawer } from './testing';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
 

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleWarning } from '@test/console';
+import { settle } from '@test/settle';
+
 import type { BottomDrawerHandle } from './BottomDrawer';
 import { deferredDrawer, deferredModule } from './deferred';
 
@@ -29,8 +32,6 @@ function controlledFetch() {
   );
   return { fetch, calls };
 }
-
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   snaps.length = 0;
@@ -90,7 +91,7 @@ describe('a drawer whose code comes later', () => {
   });
 
   it('fetches again after a while when the code could not be fetched', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsoleWarning('Drawer code could not be fetched');
     const { fetch, calls } = controlledFetch();
     const Deferred = deferredDrawer(deferredModule(fetch), (module) => module.Drawer);
     render(<Deferred title="Pase" />);

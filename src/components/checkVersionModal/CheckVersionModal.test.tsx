@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { fakeAppVersion, installFakeBackend, type FakeBackend } from '../../../test/fakes';
+import { expectConsoleError } from '@test/console';
+import { fakeAppVersion, installFakeBackend, type FakeBackend } from '@test/fakes';
+import { settle } from '@test/settle';
 
 import { CheckVersionModal } from './CheckVersionModal';
 
-jest.mock('@/platform/appVersion', () => jest.requireActual('../../../test/fakes/appVersion'));
+jest.mock('@/platform/appVersion', () => jest.requireActual('@test/fakes/appVersion'));
 
 const TITLE = 'Actualización disponible';
 
@@ -14,7 +16,6 @@ let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -28,7 +29,7 @@ async function start(installedVersion: string | undefined) {
   fakeAppVersion.setVersion(installedVersion);
   const result = render(<CheckVersionModal />);
   // The answer arrives, then the prompt waits for the interface to be idle.
-  await act(async () => {});
+  await settle();
   await act(async () => jest.runOnlyPendingTimers());
   return result;
 }
@@ -37,17 +38,20 @@ const answerVersions = (lastUpdate: string, lastSupportedUpdate: string) =>
   backend.on('getVersion', { body: { lastUpdate, lastSupportedUpdate } });
 
 describe('CheckVersionModal', () => {
+  // The last column: a version that cannot be compared is logged, and counts as no update.
+  const UNCOMPARABLE = 'Could not compare the app version';
   test.each([
-    ['older than both versions: forced', '1.0.0', '1.2.0', '1.1.0', true, false],
-    ['supported but not the latest', '1.1.5', '1.2.0', '1.1.0', true, true],
-    ['the latest, with an inconsistent record', '1.2.0', '1.2.0', '1.3.0', false, false],
-    ['newer than the record', '1.3.0', '1.2.0', '1.0.0', false, false],
-    ['no latest version in the answer', '1.0.0', '', '1.1.0', false, false],
-    ['an unreadable latest version', '1.0.0', 'pronto', '1.1.0', false, false],
-    ['an unknown installed version', undefined, '1.2.0', '1.1.0', false, false],
-    ['an unreadable oldest supported version', '1.0.0', '1.2.0', 'vieja', true, true],
-    ['numeric order, not text order', '1.9.0', '1.10.0', '1.0.0', true, true],
-  ])('%s', async (_case, installed, latest, lowest, shown, dismissable) => {
+    ['older than both versions: forced', '1.0.0', '1.2.0', '1.1.0', true, false, undefined],
+    ['supported but not the latest', '1.1.5', '1.2.0', '1.1.0', true, true, undefined],
+    ['the latest, with an inconsistent record', '1.2.0', '1.2.0', '1.3.0', false, false, undefined],
+    ['newer than the record', '1.3.0', '1.2.0', '1.0.0', false, false, undefined],
+    ['no latest version in the answer', '1.0.0', '', '1.1.0', false, false, undefined],
+    ['an unreadable latest version', '1.0.0', 'pronto', '1.1.0', false, false, UNCOMPARABLE],
+    ['an unknown installed version', undefined, '1.2.0', '1.1.0', false, false, UNCOMPARABLE],
+    ['an unreadable oldest supported version', '1.0.0', '1.2.0', 'vieja', true, true, UNCOMPARABLE],
+    ['numeric order, not text order', '1.9.0', '1.10.0', '1.0.0', true, true, undefined],
+  ])('%s', async (_case, installed, latest, lowest, shown, dismissable, logged) => {
+    if (logged !== undefined) expectConsoleError(logged);
     answerVersions(latest, lowest);
     await start(installed);
     expect(backend.requestsTo('getVersion')).toHaveLength(1);
@@ -67,6 +71,7 @@ describe('CheckVersionModal', () => {
   });
 
   test('a failed version request shows nothing at all', async () => {
+    expectConsoleError('Could not load the current app versions');
     backend.on('getVersion', 'offline');
     await start('1.0.0');
     expect(screen.queryByText(TITLE)).toBeNull();

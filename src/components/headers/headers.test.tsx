@@ -8,7 +8,7 @@ import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { HeaderTitle } from './HeaderTitle';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -9,6 +9,8 @@ import { Config } from '@/config';
 import type { DataMessageCallback } from '@/services';
 import { MyCouponsContext, useMyCouponsContext, UserContext, type UserContextValue } from '@/state';
 
+import { finishDrawerAnimation, layoutBottomDrawer } from '@test/bottomDrawer';
+import { expectConsoleError } from '@test/console';
 import {
   fakeBrightness,
   installFakeBackend,
@@ -16,10 +18,11 @@ import {
   makePrize,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen, type RenderOptions } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen, type RenderOptions } from '@test/render';
+import { advance, settle } from '@test/settle';
+
 import type { BottomDrawerHandle } from '../bottomDrawer';
-import { finishDrawerAnimation, layoutBottomDrawer } from '../bottomDrawer/testing';
 import { Toast } from '../toast';
 
 import { MyCouponsDrawer } from './MyCouponsDrawer';
@@ -96,7 +99,7 @@ async function renderPass({
     );
   };
   const result = render(ui(true), { user, coupons: fixedCoupons, bus: { subscribe } });
-  await act(async () => {});
+  await settle();
   layoutBottomDrawer(screen);
   return {
     ...result,
@@ -107,7 +110,6 @@ async function renderPass({
   };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const WELCOME = 'Hola soy tu QR mágico.';
 
 function openPass() {
@@ -238,8 +240,8 @@ describe('MyCouponsDrawer coupon deletion', () => {
   });
 
   test('a refused delete keeps the row, enables it again and shows the generic toast', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderPass({ coupons: [COUPON] });
+    expectConsoleError('Could not delete the coupon');
     backend.on('deleteMyCoupon', { status: 500, body: { error: { message: 'boom', type: 'X' } } });
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar cupón' })));
@@ -330,9 +332,7 @@ describe('MyCouponsDrawer screen brightness', () => {
     });
   }
 
-  // The setting is read as the pass opens.
-  const settle = () => act(async () => {});
-
+  // The setting is read as the pass opens: the tests settle after opening it.
   beforeEach(async () => {
     fakeBrightness.reset();
     await AsyncStorage.clear();

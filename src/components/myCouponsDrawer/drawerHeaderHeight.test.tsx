@@ -2,7 +2,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 
-import { render, screen } from '../../../test/render';
+import { render, screen } from '@test/render';
 
 import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawerPlaceholder } from './MyCouponsDrawerPlaceholder';

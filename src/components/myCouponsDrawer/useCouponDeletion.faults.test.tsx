@@ -1,12 +1,9 @@
 import { Text } from 'react-native';
 
-import {
-  installFakeBackend,
-  makeUser,
-  type FakeAnswer,
-  type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeUser, type FakeAnswer, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+
 import { Toast } from '../toast';
 
 import { useCouponDeletion } from './useCouponDeletion';
@@ -19,7 +16,6 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   backend = installFakeBackend();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -47,6 +43,7 @@ const toasts = () => toast.mock.calls.map(([params]) => (params as { text: strin
 
 describe('deleting a coupon under faults', () => {
   test('the network dropping while the request is out keeps the coupon, shows one toast and allows a retry', async () => {
+    expectConsoleError('Could not delete the coupon');
     const dropped = backend.defer('deleteMyCoupon');
     const { deleteCoupon } = renderRow();
     fireEvent.press(screen.getByText('Eliminar cupón'));

@@ -4,8 +4,11 @@ import { Linking } from 'react-native';
 import type { UserRecord } from '@/api';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
+
 import { Toast } from '../toast';
 
 import { RatingModal } from './RatingModal';
@@ -46,7 +49,7 @@ async function openHome(user: UserRecord | undefined, stored: Record<string, unk
   }
   const result = render(<HomeRating />, { user });
   // The two stored values are read.
-  await act(async () => {});
+  await settle();
   return result;
 }
 
@@ -205,7 +208,7 @@ describe('RatingModal', () => {
   });
 
   test('a failed rating shows the toast and leaves the stars empty and tappable', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('Could not save the app rating');
     backend.on('updateUser', 'offline');
     const { contexts } = await openDialog();
 

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { act, renderHook } from '@testing-library/react-native';
 import { isLoaded, loadAsync } from 'expo-font';
 
+import { expectConsoleError } from '@test/console';
+
 import { FONTS } from './FONTS';
 import { FONTS_IN_USE } from './FONTS_IN_USE';
 import { IONICONS_IN_USE } from './IONICONS_IN_USE';
@@ -32,7 +34,6 @@ describe('useAppFonts', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockedIsLoaded.mockReturnValue(false);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -67,13 +68,13 @@ describe('useAppFonts', () => {
   });
 
   test('a failed load shows the screens in the system face and is logged once', async () => {
+    const logged = expectConsoleError('Error loading fonts');
     const load = pendingLoad();
     const { result, rerender } = renderHook(() => useAppFonts());
     await act(async () => load.reject(new Error('missing file')));
     rerender({});
     expect(result.current).toBe(true);
-    expect(console.error).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith('Error loading fonts', 'missing file');
+    expect(logged.mock.calls).toEqual([['Error loading fonts', 'missing file']]);
   });
 
   test('faces registered already need no load', () => {

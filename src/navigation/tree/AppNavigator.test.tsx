@@ -5,6 +5,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { splash } from '@/platform/splash';
 import { HomeCouponsDrawerService } from '@/services';
 
+import { expectConsoleError } from '@test/console';
+
 import { NavigationService } from '../NavigationService';
 import type { NavigationParams } from '../params';
 import type { ScreenName } from '../SCREEN_NAMES';
@@ -30,7 +32,7 @@ jest.mock('@/components', () => {
 });
 
 // The screens are their groups' concern; here each route shows its name and params.
-jest.mock('./screenComponents', () => jest.requireActual('../../../test/fakes/screens'));
+jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'));
 
 type Command = ScreenName | [ScreenName, object];
 
@@ -62,20 +64,24 @@ async function renderTree() {
   await screen.findByText('SignUpScreen');
 }
 
+// The navigators animate and the side menu waits for the app to be idle, all on timers: under
+// the fake clock none of it runs behind the test's back.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('before the navigation tree exists', () => {
   test('a command is logged as an error and dropped', () => {
+    const logged = expectConsoleError('Navigation action failed: navigate HomeScreen');
     expect(() => NavigationService.navigate('HomeScreen')).not.toThrow();
     expect(console.log).toHaveBeenCalledWith('Navigation action: navigate HomeScreen');
-    expect(console.error).toHaveBeenCalledWith(
+    expect(logged).toHaveBeenCalledWith(
       'Navigation action failed: navigate HomeScreen',
       expect.any(Error),
     );
@@ -192,10 +198,11 @@ describe('route resolution', () => {
   });
 
   test('a route name no navigator knows leaves the screen as it is', async () => {
+    const logged = expectConsoleError('Navigation action failed: navigate NoSuchScreen');
     await renderTree();
     navigateInTurn('HomeScreen', ['NoSuchScreen' as ScreenName, {}]);
     expect(current()).toBe('HomeScreen');
-    expect(console.error).toHaveBeenCalledWith(
+    expect(logged).toHaveBeenCalledWith(
       'Navigation action failed: navigate NoSuchScreen {}',
       expect.any(Error),
     );
@@ -254,8 +261,8 @@ describe('side menu', () => {
     await renderTree();
     act(() => NavigationService.openDrawer());
     act(() => NavigationService.closeDrawer());
+    // Nor do they log an error: any console.error the test does not expect fails it.
     expect(current()).toBe('SignUpScreen');
-    expect(console.error).not.toHaveBeenCalled();
   });
 });
 

@@ -24,7 +24,7 @@ const mockHistory = { moves: 0 };
 jest.mock('@/platform/browserHistory', () => ({
   browserHistory: { followsNavigation: true, moves: () => mockHistory.moves },
 }));
-jest.mock('./screenComponents', () => jest.requireActual('../../../test/fakes/screens'));
+jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'));
 jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),
   MyCouponsDrawer: () => null,

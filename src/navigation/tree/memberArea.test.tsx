@@ -8,11 +8,10 @@ import { AppNavigator } from './AppNavigator';
 import { lazyComponent } from './lazyComponent';
 
 // The screens are their groups' concern; here each route shows its name and params.
-jest.mock('./screenComponents', () => jest.requireActual('../../../test/fakes/screens'));
+jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

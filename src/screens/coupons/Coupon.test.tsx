@@ -5,6 +5,7 @@ import { Toast } from '@/components';
 import { NavigationService } from '@/navigation';
 import { facebook } from '@/platform/facebook';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeFacebook,
   installFakeBackend,
@@ -12,12 +13,12 @@ import {
   makeMemberCoupon,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { Coupon } from './Coupon';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const PROMOTION = makeCoupon(7, {
@@ -165,7 +166,6 @@ describe('what the obtain button does', () => {
     ],
     ['without an answer', 'offline' as const],
   ])('an obtain %s shows the generic message and changes nothing', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const fetchMyCoupons = jest.fn(async () => {});
     renderCoupon({ user: member, fetchMyCoupons });
     backend.on('obtainCoupon', answer);
@@ -262,7 +262,7 @@ describe('the picture area', () => {
 
   test('a size that cannot be read is logged and the area stays square, under the cap', () => {
     act(() => Dimensions.set({ window: { ...ORIGINAL_WINDOW, width: 411 } }));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectConsoleError('Error getting image size');
     pictureSize = (_uri, _ok, fail) => fail(new Error('Not found'));
     renderCoupon();
     layOutPage(411);

@@ -6,16 +6,19 @@ import {
   makeCoupon,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Coupons } from './Coupons';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 
+// The carousel lays out its pages on timers: the test moves the clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = installFakeBackend();
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
 });
@@ -23,12 +26,13 @@ beforeEach(() => {
 afterEach(() => {
   fakeConnectivity.reset();
   backend.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 async function renderCoupons() {
   const view = render(<Coupons />, { user: makeUser() });
-  await act(async () => {});
+  await settle();
   return view;
 }
 
@@ -51,7 +55,6 @@ test.each([
   ['the request fails', { status: 500, body: { error: { message: 'Down', type: 'Internal' } } }],
   ['the answer has no list', { body: {} }],
 ])('when %s the carousel is empty, with no dots and no message', async (_case, answer) => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   backend.on('getCoupons', answer);
   await renderCoupons();
 
@@ -65,7 +68,6 @@ describe('without a network', () => {
   const OFFLINE = 'No pudimos cargar las promos. Apenas vuelva la conexión, las vas a ver acá.';
 
   test('the screen says so, and loads the promotions once the device is online again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('getCoupons', 'offline');
     fakeConnectivity.goOffline();
     await renderCoupons();
@@ -74,25 +76,24 @@ describe('without a network', () => {
 
     // A retry that still gets no answer keeps the message.
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
     expect(backend.requestsTo('getCoupons')).toHaveLength(2);
 
     backend.on('getCoupons', { body: { coupons: [makeCoupon(1), makeCoupon(2)] } });
     fakeConnectivity.goOnline();
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(2);
     expect(backend.requestsTo('getCoupons')).toHaveLength(3);
   });
 
   test('a refusal is not mistaken for a missing network', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('getCoupons', { status: 500, body: { error: { message: 'Down', type: 'X' } } });
     await renderCoupons();
     fakeConnectivity.goOffline();
     fakeConnectivity.goOnline();
-    await act(async () => {});
+    await settle();
 
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(backend.requestsTo('getCoupons')).toHaveLength(1);

@@ -1,18 +1,22 @@
 import { Dimensions, FlatList, Image } from 'react-native';
 
-import { makeCoupon } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { makeCoupon } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { PromotionsCarousel } from './PromotionsCarousel';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const WIDTH = 412;
 
 let scrollToOffset: jest.SpyInstance;
 
+// The list lays out its cells on timers, and the chevrons wait before they move: the test moves
+// the clock itself.
 beforeEach(() => {
+  jest.useFakeTimers();
   act(() => Dimensions.set({ window: { ...ORIGINAL_WINDOW, width: WIDTH } }));
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
   scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
@@ -57,8 +61,9 @@ describe('the pagination strip', () => {
   test.each([
     [3, [0, 1, 2]],
     [7, [0, 1, 2, 2, 2, 3, 4]],
-  ])('with %i promotions the swipes light %j', (count, expected) => {
+  ])('with %i promotions the swipes light %j', async (count, expected) => {
     renderCarousel(count);
+    await settle();
     expect(dots()).toHaveLength(Math.min(count, 5));
 
     const lit = [];
@@ -85,8 +90,6 @@ describe('the pagination strip', () => {
 });
 
 describe('the chevrons', () => {
-  beforeEach(() => jest.useFakeTimers());
-
   const chevron = (name: 'Anterior' | 'Siguiente', page: number) =>
     screen.getAllByLabelText(name)[page] as Parameters<typeof fireEvent.press>[0];
 

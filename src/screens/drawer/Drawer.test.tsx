@@ -6,14 +6,16 @@ import { NavigationService } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 import { DrawerContext, useDrawerItems, type MenuItem } from '@/state';
 
-import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeMenuItemRecord, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen, within } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Drawer } from './Drawer';
 
 import { NativeDrawerItems } from './index';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const FOOTER = '¿Cómo funciona la app?';
@@ -65,7 +67,7 @@ async function renderLoadedMenu() {
     </LoadedMenu>,
   );
   await screen.findByText(FOOTER);
-  await act(async () => {});
+  await settle();
 }
 
 // The titles of the rows, top to bottom (the close button and the footer are not rows).
@@ -128,7 +130,7 @@ describe('side menu from the backend', () => {
   });
 
   test('a native entry outside the built-in table brings the whole built-in menu', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('Could not load the menu items, using the built-in menu');
     backend.on('getDrawerItems', {
       body: {
         drawerItems: [
@@ -142,7 +144,7 @@ describe('side menu from the backend', () => {
   });
 
   test('when the backend cannot be reached the seven built-in entries show in table order', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('Could not load the menu items, using the built-in menu');
     backend.on('getDrawerItems', 'offline');
     await renderLoadedMenu();
     expect(rowTitles()).toEqual(BUILT_IN_NAMES);

@@ -5,12 +5,14 @@ import { NavigationService } from '@/navigation';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, render, screen } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Home } from './Home';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const Switch = createSwitchNavigator();
 const RATING_QUESTION = '¿Cuántas estrellas nos das?';
@@ -25,7 +27,6 @@ beforeEach(async () => {
   backend = installFakeBackend();
   HomeCouponsDrawerService.setHomeDrawer({ snapTo: jest.fn() });
   jest.mocked(NavigationService.navigate).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -46,7 +47,7 @@ async function openHome(stored: Record<string, string>) {
     { user: MEMBER },
   );
   await screen.findByText('¡Hola,');
-  await act(async () => {});
+  await settle();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(60_000);
   });
@@ -54,6 +55,15 @@ async function openHome(stored: Record<string, string>) {
 
 const tutorialOpened = () =>
   jest.mocked(NavigationService.navigate).mock.calls.some(([name]) => name === 'TutorialScreen');
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 describe('home with damaged stored values', () => {
   // Text that is not JSON leaves its holder waiting, so what depends on it does not start on a
@@ -82,6 +92,10 @@ describe('home with damaged stored values', () => {
   ])(
     '%s: the screen still shows, and nothing is lost or stuck',
     async (_, stored, tutorial, prompt) => {
+      // Each stored text that is not JSON is logged by its holder.
+      Object.entries(stored)
+        .filter(([, text]) => !isJson(text))
+        .forEach(([key]) => expectConsoleError(`Could not read the stored value ${key}`));
       await openHome(stored);
 
       expect(screen.getByText('¡Hola,')).toBeOnTheScreen();

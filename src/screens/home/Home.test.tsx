@@ -9,12 +9,14 @@ import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 import { NativeDrawerItems, offlineSession, type MenuItem } from '@/state';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen, within } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Home } from './Home';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const Switch = createSwitchNavigator();
 const ORIGINAL_WINDOW = Dimensions.get('window');
@@ -63,7 +65,7 @@ async function renderHome({ params, user, drawerItems }: Setup = {}) {
   );
   await screen.findByText('¡Hola,');
   // The stored flags are read.
-  await act(async () => {});
+  await settle();
   // What a message route does when home is already showing: the same screen gets new params.
   const setParams = async (next: Record<string, unknown>) => {
     await act(async () => {
@@ -265,11 +267,10 @@ describe('tutorial', () => {
   });
 
   test('an unreadable stored flag waits instead of guessing', async () => {
+    expectConsoleError('Could not read the stored value showTutorial');
     await AsyncStorage.setItem('showTutorial', '{not json');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderHome();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 });
 

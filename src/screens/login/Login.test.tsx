@@ -1,12 +1,14 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeSecureStorage, makeUser } from '../../../test/fakes';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { fakeSecureStorage, makeUser } from '@test/fakes';
+import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
+import { act, fireEvent, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Login } from './Login';
-import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 const MEMBER = makeUser({ topic: 'member-ana' });
@@ -95,6 +97,7 @@ describe('log-in', () => {
     await renderLogin();
     fill(email, password);
     press('¡Listo!');
+    await settle();
     expect(t.toasts()).toEqual([toast]);
     expect(t.backend.requests).toEqual([]);
   });
@@ -170,7 +173,7 @@ describe('account confirmation from the mailed link', () => {
     first.unmount();
 
     await renderLogin({ token: 'link-again' });
-    await act(async () => {});
+    await settle();
     expect(t.backend.requestsTo('verifyAccount')).toHaveLength(1);
     expect(screen.queryByText('Listo, tu cuenta fue confirmada')).toBeNull();
   });
@@ -194,6 +197,7 @@ describe('account confirmation from the mailed link', () => {
     ['refused', { status: 401, body: { error: { message: 'Used link', type: 'Unauthorized' } } }],
     ['not answered', 'offline'],
   ])('a link %s shows the failure toast and no banner', async (_case, answer) => {
+    expectConsoleError('Account verification failed');
     t.backend.on('verifyAccount', answer);
     await renderLogin({ token: 'used-link' });
     await waitFor(() =>

@@ -2,18 +2,22 @@ import { Dimensions, Image } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { installFakeBackend, makeCoupon, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, makeCoupon, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { OpenCoupons } from './OpenCoupons';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const WIDTH = 412;
 let backend: FakeBackend;
 
+// The list lays out its cells on timers; the test moves the clock itself.
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = installFakeBackend();
   jest.mocked(NavigationService.navigate).mockClear();
   act(() => Dimensions.set({ window: { ...ORIGINAL_WINDOW, width: WIDTH } }));
@@ -24,6 +28,7 @@ afterEach(() => {
   backend.restore();
   jest.restoreAllMocks();
   act(() => Dimensions.set({ window: ORIGINAL_WINDOW }));
+  jest.useRealTimers();
 });
 
 // A visitor: nobody is signed in.
@@ -31,7 +36,7 @@ async function renderOpenCoupons(count: number) {
   const coupons = Array.from({ length: count }, (_unused, n) => makeCoupon(n + 1));
   backend.on('getOpenCoupons', { body: { coupons } });
   render(<OpenCoupons />);
-  await act(async () => {});
+  await settle();
 }
 
 const litDot = () =>
@@ -82,10 +87,10 @@ test.each([0, 3])(
 );
 
 test('without open promotions, or when they cannot be loaded, the strip is empty', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleError("Bad request or server didn't respond");
   backend.on('getOpenCoupons', 'offline');
   render(<OpenCoupons />);
-  await act(async () => {});
+  await settle();
   expect(screen.queryAllByTestId('pagination-dot')).toHaveLength(0);
 
   await renderOpenCoupons(0);

@@ -1,12 +1,13 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeSecureStorage } from '../../../test/fakes';
-import { act, screen, waitFor } from '../../../test/render';
+import { fakeSecureStorage } from '@test/fakes';
+import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
+import { act, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { SignUp } from './SignUp';
-import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 
@@ -107,6 +108,7 @@ test.each([
   await renderSignUp();
   fill(entries);
   press('¡Listo!');
+  await settle();
   expect(t.toasts()).toEqual([toast]);
   expect(t.backend.requests).toEqual([]);
 });

@@ -1,15 +1,17 @@
 import { NavigationService } from '@/navigation';
 
-import { fakeSecureStorage } from '../../../test/fakes';
-import { act, screen, waitFor } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { fakeSecureStorage } from '@test/fakes';
+import { press, renderLoginScreen, type, setUpScreenTests } from '@test/loginScreen';
+import { act, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { ChangePassword } from './ChangePassword';
 import { ChangePasswordEmailSent } from './ChangePasswordEmailSent';
 import { ConfirmRegistrationEmailSent } from './ConfirmRegistrationEmailSent';
 import { NewPassword } from './NewPassword';
-import { press, renderLoginScreen, type, setUpScreenTests } from './testing/renderLoginScreen';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 const REFUSED = { status: 400, body: { error: { message: 'Bad', type: 'ValidationError' } } };
@@ -43,6 +45,7 @@ describe('forgotten password', () => {
     await renderChangePassword();
     type('Email', email);
     press('Listo!');
+    await settle();
     expect(t.toasts()).toEqual([toast]);
     expect(t.backend.requests).toEqual([]);
   });
@@ -51,6 +54,7 @@ describe('forgotten password', () => {
     ['refused', REFUSED],
     ['not answered', 'offline'],
   ])('a request %s shows the failure toast', async (_case, answer) => {
+    expectConsoleError('Password change mail failed');
     t.backend.on('requestPasswordChange', answer);
     await renderChangePassword();
     type('Email', 'socio@vellora.test');
@@ -72,6 +76,7 @@ describe.each([
     line: 'puedas cambiar tu contraseña.',
     resent: '¡Mail de cambio de contraseña reenviado!',
     failed: 'No se pudo reenviar mail de cambio de contraseña. Intente de nuevo.',
+    logged: 'Password change mail not sent again',
   },
   {
     screenName: 'ConfirmRegistrationEmailSent' as const,
@@ -80,8 +85,9 @@ describe.each([
     line: 'y confirmá tu registro.',
     resent: '¡Mail de verificación reenviado!',
     failed: 'No se pudo reenviar mail de confirmación. Intente de nuevo.',
+    logged: 'Verification mail not sent again',
   },
-])('$screenName', ({ screenName, ui, route, line, resent, failed }) => {
+])('$screenName', ({ screenName, ui, route, line, resent, failed, logged }) => {
   async function renderSent() {
     renderLoginScreen(ui, screenName, { email: 'ana@mail.com' });
     await screen.findByText(line);
@@ -113,6 +119,7 @@ describe.each([
   });
 
   test('a resend that fails says so', async () => {
+    expectConsoleError(logged);
     t.backend.on(route, 'offline');
     await renderSent();
     press('¿No lo recibiste?');
@@ -170,10 +177,11 @@ describe('new password from the mailed link', () => {
   });
 
   test('without a token nothing is sent and the change fails', async () => {
+    expectConsoleError('Password change failed');
     await renderNewPassword();
     fill('nueva-clave');
     press('Cambiar');
-    await act(async () => {});
+    await settle();
     expect(t.toasts()).toEqual(['No se pudo cambiar contraseña. Intente de nuevo.']);
     expect(t.backend.requests).toEqual([]);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
@@ -183,6 +191,7 @@ describe('new password from the mailed link', () => {
     ['refused', { status: 401, body: { error: { message: 'Used', type: 'Unauthorized' } } }],
     ['not answered', 'offline'],
   ])('a change %s shows the failure toast', async (_case, answer) => {
+    expectConsoleError('Password change failed');
     t.backend.on('changePassword', answer);
     await renderNewPassword('reset-link');
     fill('nueva-clave');
@@ -201,6 +210,7 @@ describe('new password from the mailed link', () => {
     await renderNewPassword('reset-link');
     fill(password, confirm);
     press('Cambiar');
+    await settle();
     expect(t.toasts()).toEqual([toast]);
     expect(t.backend.requests).toEqual([]);
   });

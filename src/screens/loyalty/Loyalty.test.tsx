@@ -8,6 +8,7 @@ import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { HomeCouponsDrawerService } from '@/services';
 import { UserContext, useUserContext } from '@/state';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeConnectivity,
   fakeVideo,
@@ -15,12 +16,13 @@ import {
   makePrizeLevel,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Loyalty } from './Loyalty';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const STILLS = [
   require('@/assets/images/loyalty/carrot-level-0.png'),
@@ -215,7 +217,7 @@ describe('after the clip', () => {
   test('a member record refused by the backend stops there, player left in place', async () => {
     await renderLoyalty({ stars: 4, params: { animate: true, stars: 0 } });
     backend.on('getUser', { status: 500, body: { error: { message: 'Down', type: 'X' } } });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('Error updating the user after the visit animation');
     fakeVideo.ready();
 
     await fakeVideo.end();
@@ -225,7 +227,6 @@ describe('after the clip', () => {
     expect(screen.queryByText(KEPT_DATA)).toBeNull();
     expect(drawer.snapTo).not.toHaveBeenCalled();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 
   test('a refresh that ends after the screen closed leads nowhere', async () => {
@@ -268,20 +269,20 @@ test('opened again by another visit, the clip starts over for the new count', as
 });
 
 describe('without a network', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
   afterEach(() => {
     fakeConnectivity.reset();
     jest.restoreAllMocks();
   });
 
-  test.each<[string, () => Promise<void>]>([
-    ['the clip ended', () => (fakeVideo.ready(), fakeVideo.end())],
-    ['the clip could not be played', () => fakeVideo.fail()],
+  // The last column: what the clip itself logs.
+  test.each<[string, () => Promise<void>, string | undefined]>([
+    ['the clip ended', () => (fakeVideo.ready(), fakeVideo.end()), undefined],
+    ['the clip could not be played', () => fakeVideo.fail(), 'The visit clip could not be played'],
   ])(
     'when %s without an answer, the kept carrot stays until the network returns; then the visit goes on',
-    async (_case, clip) => {
+    async (_case, clip, clipLine) => {
+      expectConsoleError('Error updating the user after the visit animation');
+      if (clipLine) expectConsoleError(clipLine);
       const fetchMyCoupons = jest.fn(async () => {});
       const { member } = await renderLoyalty({
         stars: 4,
@@ -300,7 +301,7 @@ describe('without a network', () => {
 
       afterVisit(member, 0);
       fakeConnectivity.goOnline();
-      await act(async () => {});
+      await settle();
 
       expect(screen.queryByText(KEPT_DATA)).toBeNull();
       expect(still()).toBe(STILLS[0]);

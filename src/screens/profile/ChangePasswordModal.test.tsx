@@ -1,19 +1,19 @@
 import { Toast } from '@/components';
 import { NavigationService } from '@/navigation';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 
 beforeEach(() => {
   backend = installFakeBackend();
   jest.mocked(NavigationService.goBack).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -67,7 +67,7 @@ test('eight blanks are a password like any other', async () => {
   backend.on('updateUser', { body: {} });
   renderModal();
   submit('        ', '        ');
-  await act(async () => {});
+  await settle();
   expect(backend.requestsTo('updateUser').map((request) => request.body)).toEqual([
     { user: { password: '        ' } },
   ]);

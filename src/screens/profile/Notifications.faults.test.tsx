@@ -1,12 +1,7 @@
 import { Toast } from '@/components';
 
-import {
-  installFakeBackend,
-  makeUser,
-  type FakeAnswer,
-  type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { installFakeBackend, makeUser, type FakeAnswer, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
 
 import { Notifications } from './Notifications';
 
@@ -18,7 +13,6 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   backend = installFakeBackend();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -88,7 +82,7 @@ describe('a settings flip under faults', () => {
 
     expect(toasts()).toEqual([]);
     expect(held()).toBeUndefined();
-    const logged = jest.mocked(console.error).mock.calls.map(([first]) => String(first));
-    expect(logged.filter((line) => !/^(Request failed|Bad request)/.test(line))).toEqual([]);
+    // Only the client's own diagnostic line, which the staged answer expects: a complaint from
+    // React about the closed screen, or any other error line, fails the test.
   });
 });

@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Toast } from '@/components';
 import { readPassBrightnessSetting } from '@/state';
 
-import { installFakeBackend, makeUser, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Notifications } from './Notifications';
 
@@ -15,7 +16,6 @@ let backend: FakeBackend;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -37,8 +37,9 @@ function renderSettings(settings = { email: true, notifications: false }) {
 
 const switchOf = (label: string) => screen.getByLabelText(label);
 
-test('the switches start from the held record', () => {
+test('the switches start from the held record', async () => {
   renderSettings({ email: true, notifications: false });
+  await settle();
   expect(screen.getByText('Notificaciones')).toBeOnTheScreen();
   expect(switchOf('E mail').props.value).toBe(true);
   expect(switchOf('Push notifications').props.value).toBe(false);
@@ -81,7 +82,7 @@ test('flips of both switches answered out of order keep both settings', async ()
   const { held } = renderSettings({ email: true, notifications: false });
   fireEvent(switchOf('E mail'), 'valueChange', false);
   fireEvent(switchOf('Push notifications'), 'valueChange', true);
-  await act(async () => {});
+  await settle();
   await act(async () => first.answer({ body: {} }));
 
   expect(held()?.settings).toEqual({ email: false, notifications: true });
@@ -102,24 +103,24 @@ describe('"Brillo máximo al mostrar el QR"', () => {
 
   test('is on on a device where it was never set', async () => {
     renderSettings();
-    await act(async () => {});
+    await settle();
     expect(switchOf(BRIGHTNESS).props.value).toBe(true);
     expect(await readPassBrightnessSetting()).toBe(true);
   });
 
   test('turned off, it stays off on this device, is read off by the pass and is not sent', async () => {
     const first = renderSettings();
-    await act(async () => {});
+    await settle();
     fireEvent(switchOf(BRIGHTNESS), 'valueChange', false);
     expect(switchOf(BRIGHTNESS).props.value).toBe(false);
-    await act(async () => {});
+    await settle();
     expect(await readPassBrightnessSetting()).toBe(false);
     expect(backend.requests).toEqual([]);
     expect(first.held()).toBeUndefined();
 
     first.unmount();
     renderSettings();
-    await act(async () => {});
+    await settle();
     expect(switchOf(BRIGHTNESS).props.value).toBe(false);
   });
 });

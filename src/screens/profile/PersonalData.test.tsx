@@ -2,17 +2,13 @@ import type { UserRecord } from '@/api';
 import { Toast } from '@/components';
 import { NavigationService } from '@/navigation';
 
-import {
-  fakeDatePicker,
-  installFakeBackend,
-  makeUser,
-  type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { fakeDatePicker, installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
+import { act, fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { PersonalData } from './PersonalData';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const UPDATE_FAILED = 'No se pudo actualizar la información, intente de nuevo.';
 // 10 March 2026, 15:00 UTC.
@@ -26,7 +22,6 @@ beforeEach(() => {
   backend.on('updateUser', { body: {} });
   fakeDatePicker.reset();
   jest.mocked(NavigationService.navigate).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -48,7 +43,6 @@ function renderPersonalData(user: UserRecord = makeUser()) {
 }
 
 const sentUsers = () => backend.requestsTo('updateUser').map((request) => request.body);
-const settle = () => act(async () => {});
 
 describe('the name', () => {
   test('is saved as typed when editing ends, and the held record takes it', async () => {

@@ -8,13 +8,14 @@ import {
   installFakeBackend,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { secureStorage } from '../../../test/fakes/secureStorage';
-import { act, fireEvent, render, screen } from '../../../test/render';
+} from '@test/fakes';
+import { secureStorage } from '@test/fakes/secureStorage';
+import { fireEvent, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Profile } from './Profile';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 let backend: FakeBackend;
 
@@ -25,7 +26,6 @@ beforeEach(() => {
   fakeSecureStorage.reset();
   fakeSecureStorage.items.set('token', 'member-token');
   jest.mocked(NavigationService.navigate).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -45,8 +45,10 @@ function renderProfile(user = makeUser()) {
 
 const navigations = () => jest.mocked(NavigationService.navigate).mock.calls;
 
-test('the member block shows the name, the tagline and the placeholder figure without a picture', () => {
+test('the member block shows the name, the tagline and the placeholder figure without a picture', async () => {
   renderProfile();
+  // The icons' font loads as the screen first draws.
+  await settle();
   expect(screen.getByText('Ana Perez')).toBeOnTheScreen();
   expect(screen.getByText('Sumá puntos con cada compra y desbloqueá regalos')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
@@ -78,7 +80,7 @@ describe('log-out', () => {
   test('reaches the sign-up screen before the member is cleared, then ends the session', async () => {
     const { contexts } = renderProfile();
     fireEvent.press(screen.getByText('Cerrar sesión'));
-    await act(async () => {});
+    await settle();
 
     expect(navigations()).toEqual([['SignUpScreen']]);
     expect(contexts.setUser).toHaveBeenCalledWith(undefined);

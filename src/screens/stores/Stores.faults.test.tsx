@@ -2,19 +2,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Toast } from '@/components';
 
-import {
-  fakeMap,
-  installFakeBackend,
-  type FakeAnswer,
-  type FakeBackend,
-} from '../../../test/fakes';
-import {
-  act,
-  finishDrawerAnimation,
-  layoutBottomDrawer,
-  render,
-  screen,
-} from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { fakeMap, installFakeBackend, type FakeAnswer, type FakeBackend } from '@test/fakes';
+import { act, finishDrawerAnimation, layoutBottomDrawer, render, screen } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Stores } from './Stores';
 
@@ -32,7 +23,6 @@ beforeEach(() => {
   backend = installFakeBackend();
   fakeMap.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -47,7 +37,7 @@ async function openStores() {
       <Stores />
     </GestureHandlerRootView>,
   );
-  await act(async () => {});
+  await settle();
   layoutBottomDrawer(screen);
   finishDrawerAnimation();
 }
@@ -61,6 +51,7 @@ describe('the stores screen under faults', () => {
     ['with a name that is not text', { ...PALERMO, name: 7 }],
     ['that is not a record', null],
   ])('a store record %s is left out and the others still show', async (_, broken) => {
+    expectConsoleError('Left out 1 unreadable store records');
     backend.on('getStores', { body: { stores: [broken, PALERMO] } });
 
     await openStores();

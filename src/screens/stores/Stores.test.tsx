@@ -6,6 +6,7 @@ import type { StoreRecord } from '@/api';
 import { BottomDrawer, BottomDrawerFlatList, Toast, type BottomDrawerHandle } from '@/components';
 import { DeviceUtils } from '@/utils';
 
+import { expectConsoleError } from '@test/console';
 import {
   fakeConnectivity,
   fakeLocation,
@@ -13,7 +14,7 @@ import {
   fakePermissions,
   installFakeBackend,
   type FakeBackend,
-} from '../../../test/fakes';
+} from '@test/fakes';
 import {
   act,
   fireEvent,
@@ -21,7 +22,8 @@ import {
   layoutBottomDrawer,
   render,
   screen,
-} from '../../../test/render';
+} from '@test/render';
+import { settle } from '@test/settle';
 
 import { Stores } from './Stores';
 
@@ -63,13 +65,11 @@ const regionOf = ({ location: [latitude, longitude] }: StoreRecord) => ({
 });
 
 let backend: FakeBackend;
-let logError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   backend = installFakeBackend();
   backend.on('getStores', { body: { stores: STORES } });
-  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeMap.reset();
   fakeLocation.reset();
   fakePermissions.reset();
@@ -88,7 +88,7 @@ async function renderStores() {
       <Stores />
     </GestureHandlerRootView>,
   );
-  await act(async () => {});
+  await settle();
   layoutBottomDrawer(screen);
   // The sheet settles at its collapsed point before the member can touch it.
   finishDrawerAnimation();
@@ -199,7 +199,7 @@ describe('without a network', () => {
     fakeConnectivity.goOffline();
     backend.on('getStores', { body: { stores: STORES } });
     fakeConnectivity.goOnline();
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(shownNames()).toEqual(NAMES);
     expect(markerTitles()).toEqual(NAMES);
@@ -286,14 +286,15 @@ describe('the member’s position', () => {
     [
       'a refused permission',
       () => fakePermissions.set({ granted: false, answer: 'denied' }),
-      false,
+      undefined,
     ],
     [
       'a permission that cannot be checked',
       () => fakePermissions.failWith(new Error('no activity')),
-      false,
+      'Location permission request failed',
     ],
-  ])('%s: no position is asked for', async (_, refuse) => {
+  ])('%s: no position is asked for', async (_, refuse, logged) => {
+    if (logged) expectConsoleError(logged);
     refuse();
     await renderStores();
     await fakeMap.ready();
@@ -313,9 +314,10 @@ describe('the member’s position', () => {
     await renderStores();
     await fakeMap.ready();
     tapRow(SAN_TELMO);
+    const logError = expectConsoleError('Could not get the current position');
     await fakeLocation.fail(new Error('No position within 2000 ms'));
     expect(logError).toHaveBeenCalledWith(
-      expect.any(String),
+      'Could not get the current position',
       new Error('No position within 2000 ms'),
     );
     expect(region()).toEqual(regionOf(SAN_TELMO));
@@ -326,8 +328,8 @@ describe('the member’s position', () => {
     await renderStores();
     await fakeMap.ready();
     screen.unmount();
+    // Nor is anything logged: any console line the test does not expect fails it.
     await fakeLocation.answer(PLAZA_DE_MAYO);
-    expect(logError).not.toHaveBeenCalled();
   });
 });
 

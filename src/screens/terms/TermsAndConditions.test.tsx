@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { FONTS } from '@/components';
 import { Config, type TermsConfig } from '@/config';
 
+import { RELEASE_VARIABLES } from '@test/releaseBuild';
+import { getDefaultNormalizer, render, screen } from '@test/render';
+
 import { readBuildVariables } from '../../../app.config';
-import { RELEASE_VARIABLES } from '../../../test/releaseBuild';
-import { getDefaultNormalizer, render, screen } from '../../../test/render';
 import { readConfig } from '../../config/readConfig';
 
 import { TermsAndConditions } from './TermsAndConditions';

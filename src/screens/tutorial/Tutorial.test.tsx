@@ -3,34 +3,38 @@ import { Dimensions } from 'react-native';
 
 import { NavigationService } from '@/navigation';
 
-import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../../../test/fakes';
-import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { expectConsoleError } from '@test/console';
+import { installFakeBackend, type FakeAnswer, type FakeBackend } from '@test/fakes';
+import { fireEvent, render, screen, waitFor } from '@test/render';
+import { settle } from '@test/settle';
 
 import { Tutorial } from './Tutorial';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const SLIDES = 9;
 const navigate = jest.mocked(NavigationService.navigate);
 
 let backend: FakeBackend;
-let errorLog: jest.SpyInstance;
 
+// The pager lays out its pages and moves between them on timers: the test moves the clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = installFakeBackend();
   backend.on('completeOnboarding', { body: { user: {} } });
   navigate.mockReset();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
   backend.restore();
-  errorLog.mockRestore();
+  jest.useRealTimers();
 });
 
-function renderTutorial() {
+// Drawn once the stored values it reads have answered.
+async function renderTutorial() {
   const fetchMyCoupons = jest.fn(async () => {});
   const view = render(<Tutorial />, { coupons: { fetchMyCoupons } });
+  await settle();
   return { ...view, fetchMyCoupons };
 }
 
@@ -54,12 +58,6 @@ function swipeTo(position: number) {
   });
 }
 
-// Lets the completion's requests and the reload after them run.
-async function settle() {
-  await act(async () => {});
-  await act(async () => {});
-}
-
 describe('arrows', () => {
   test.each([
     [1, false, true],
@@ -67,24 +65,24 @@ describe('arrows', () => {
     [5, true, true],
     [8, true, true],
     [9, true, false],
-  ])('slide %i: back arrow %s, forward arrow %s', (slide, back, forward) => {
-    renderTutorial();
+  ])('slide %i: back arrow %s, forward arrow %s', async (slide, back, forward) => {
+    await renderTutorial();
     goToSlide(slide);
     expect(screen.queryByLabelText('Anterior') !== null).toBe(back);
     expect(screen.queryByLabelText('Siguiente') !== null).toBe(forward);
     expect(screen.getByLabelText('Cerrar')).toBeOnTheScreen();
   });
 
-  test('the back arrow shows the slide before', () => {
-    renderTutorial();
+  test('the back arrow shows the slide before', async () => {
+    await renderTutorial();
     goToSlide(4);
     fireEvent.press(screen.getByLabelText('Anterior'));
     fireEvent.press(screen.getByLabelText('Anterior'));
     expect(screen.getByLabelText(`2 de ${SLIDES}`)).toBeOnTheScreen();
   });
 
-  test('the tutorial opens at the first slide with every picture labelled in order', () => {
-    renderTutorial();
+  test('the tutorial opens at the first slide with every picture labelled in order', async () => {
+    await renderTutorial();
     expect(screen.getByLabelText(`1 de ${SLIDES}`)).toBeOnTheScreen();
     const labels = screen.getAllByRole('image').map((picture) => picture.props.accessibilityLabel);
     expect(labels).toHaveLength(SLIDES);
@@ -94,15 +92,15 @@ describe('arrows', () => {
 });
 
 describe('swiping', () => {
-  test('a swipe to the last slide leaves only the back arrow', () => {
-    renderTutorial();
+  test('a swipe to the last slide leaves only the back arrow', async () => {
+    await renderTutorial();
     swipeTo(9);
     expect(screen.getByLabelText(`9 de ${SLIDES}`)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Siguiente')).toBeNull();
   });
 
-  test('the positions an arrow move passes through do not take the slide back', () => {
-    renderTutorial();
+  test('the positions an arrow move passes through do not take the slide back', async () => {
+    await renderTutorial();
     goToSlide(3);
     fireEvent.press(screen.getByLabelText('Siguiente'));
     // The list is still on its way from slide 3 to slide 4.
@@ -116,7 +114,7 @@ describe('swiping', () => {
 
 describe('closing', () => {
   test.each([1, 5, 8])('on slide %i only goes home', async (slide) => {
-    const { fetchMyCoupons } = renderTutorial();
+    const { fetchMyCoupons } = await renderTutorial();
     goToSlide(slide);
 
     fireEvent.press(screen.getByLabelText('Cerrar'));
@@ -132,7 +130,7 @@ describe('closing', () => {
     ['left for the screen of a push message', false],
   ])('%s, it counts as seen: %p', async (_case, closed) => {
     await AsyncStorage.removeItem('showTutorial');
-    const { unmount } = renderTutorial();
+    const { unmount } = await renderTutorial();
     goToSlide(2);
     if (closed) fireEvent.press(screen.getByLabelText('Cerrar'));
     else unmount();
@@ -142,7 +140,7 @@ describe('closing', () => {
   });
 
   test('on the last slide goes home at once, then completes the onboarding and reloads the coupons', async () => {
-    const { fetchMyCoupons } = renderTutorial();
+    const { fetchMyCoupons } = await renderTutorial();
     goToSlide(SLIDES);
     const answer = backend.defer('completeOnboarding');
     const sentBeforeLeaving: number[] = [];
@@ -163,7 +161,7 @@ describe('closing', () => {
   });
 
   test('the reload follows the answer even when the tutorial has already closed', async () => {
-    const { fetchMyCoupons, unmount } = renderTutorial();
+    const { fetchMyCoupons, unmount } = await renderTutorial();
     swipeTo(SLIDES);
     const answer = backend.defer('completeOnboarding');
 
@@ -179,8 +177,9 @@ describe('closing', () => {
     ['refused', { status: 500, body: { error: { message: 'Boom', type: 'ServerError' } } }],
     ['unanswered', 'offline'],
   ])('a completion %s is logged only, without a reload', async (_case, failure) => {
+    const errorLog = expectConsoleError('Error completing onboarding');
     backend.on('completeOnboarding', failure);
-    const { fetchMyCoupons } = renderTutorial();
+    const { fetchMyCoupons } = await renderTutorial();
     goToSlide(SLIDES);
 
     fireEvent.press(screen.getByLabelText('Cerrar'));
@@ -193,13 +192,13 @@ describe('closing', () => {
   });
 
   test('opened again after a completion, it starts over and completes again', async () => {
-    const first = renderTutorial();
+    const first = await renderTutorial();
     goToSlide(SLIDES);
     fireEvent.press(screen.getByLabelText('Cerrar'));
     await settle();
     first.unmount();
 
-    const second = renderTutorial();
+    const second = await renderTutorial();
     expect(screen.getByLabelText(`1 de ${SLIDES}`)).toBeOnTheScreen();
     goToSlide(SLIDES);
     fireEvent.press(screen.getByLabelText('Cerrar'));

@@ -10,12 +10,13 @@ import {
   installFakeBackend,
   makeUser,
   type FakeBackend,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+} from '@test/fakes';
+import { act, fireEvent, render, screen, within } from '@test/render';
+import { settle } from '@test/settle';
 
 import { UserTest } from './UserTest';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 // The answers' pictures are remote drawings; the test only needs to see where they go.
 jest.mock('react-native-svg', () => ({
   ...jest.requireActual('react-native-svg'),
@@ -79,7 +80,6 @@ beforeEach(() => {
   backend.on('updateUser', { body: {} });
   fakeDatePicker.reset();
   jest.mocked(NavigationService.goBack).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -98,14 +98,14 @@ async function renderTest(user: UserRecord = makeUser()) {
     </>,
     { user },
   );
-  await act(async () => {});
+  await settle();
   const held = () => view.contexts.setUser.mock.calls.at(-1)?.[0];
   return { ...view, held };
 }
 
 async function choose(answer: string) {
   fireEvent.press(screen.getByRole('button', { name: answer }));
-  await act(async () => {});
+  await settle();
 }
 
 async function answerAll() {
@@ -150,7 +150,7 @@ test('without a network it says so, then asks the first question once back onlin
   fakeConnectivity.goOffline();
   backend.on('getPollData', { body: POLLS });
   fakeConnectivity.goOnline();
-  await act(async () => {});
+  await settle();
   expect(screen.queryByText(OFFLINE)).toBeNull();
   expect(screen.getByText('¿Qué preferís comer?')).toBeOnTheScreen();
 });

@@ -3,14 +3,15 @@ import { appleAuth } from '@/platform/appleAuth';
 import { facebook } from '@/platform/facebook';
 import { push } from '@/platform/push';
 
-import { fakeAppleAuth, fakeFacebook, fakeSecureStorage, makeUser } from '../../../../test/fakes';
-import { screen, waitFor } from '../../../../test/render';
-import { press, renderLoginScreen, setUpScreenTests } from '../testing/renderLoginScreen';
+import { expectConsoleError } from '@test/console';
+import { fakeAppleAuth, fakeFacebook, fakeSecureStorage, makeUser } from '@test/fakes';
+import { press, renderLoginScreen, setUpScreenTests } from '@test/loginScreen';
+import { screen, waitFor } from '@test/render';
 
 import { appleFullName } from './appleFullName';
 import { AppleButton, FacebookButton } from './SocialButtons';
 
-jest.mock('@/navigation', () => jest.requireActual('../../../../test/fakes/navigation'));
+jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 const t = setUpScreenTests();
 const MEMBER = makeUser({ topic: 'member-social' });
@@ -49,15 +50,14 @@ describe('Facebook', () => {
   });
 
   test('no access token fails with its reason in the log', async () => {
+    const logged = expectConsoleError('Login with facebook failed');
     fakeFacebook.answerWith({ isCancelled: false, accessToken: undefined });
     renderButton();
     press('Continuar con Facebook');
     await waitFor(() =>
       expect(t.toasts()).toEqual(['Hubo un error con Facebook, intente de nuevo.']),
     );
-    expect(console.error).toHaveBeenCalledWith(
-      'Login with facebook failed: Failed to get access token',
-    );
+    expect(logged).toHaveBeenCalledWith('Login with facebook failed: Failed to get access token');
     expect(t.backend.requests).toEqual([]);
   });
 
@@ -65,6 +65,7 @@ describe('Facebook', () => {
     ['refuses', { status: 401, body: { error: { message: 'Bad token', type: 'Unauthorized' } } }],
     ['does not answer', 'offline'],
   ])('a backend that %s shows the Facebook toast', async (_case, answer) => {
+    expectConsoleError('Login with facebook failed');
     fakeFacebook.answerWith({ isCancelled: false, accessToken: 'fb-token' });
     t.backend.on('facebookLogin', answer);
     const { contexts } = renderButton();
@@ -118,19 +119,28 @@ describe('Apple', () => {
     expect(logged).not.toContain('Perez');
   });
 
-  test.each<[string, Parameters<typeof fakeAppleAuth.answerWith>[0], string]>([
-    ['a cancelled dialog', 'cancelled', 'Se ha cancelado el login mediante Apple'],
+  // The last column: what the log says of it.
+  test.each<[string, Parameters<typeof fakeAppleAuth.answerWith>[0], string, RegExp | undefined]>([
+    [
+      'a cancelled dialog',
+      'cancelled',
+      'Se ha cancelado el login mediante Apple',
+      /^Login with Apple failed AppleCancellation/,
+    ],
     [
       'no identity token',
       { identityToken: undefined, fullName: undefined },
       'Ocurrió un error al loguearse con Apple',
+      undefined,
     ],
     [
       'a failing dialog',
       new Error('not signed in to iCloud'),
       'Ocurrió un error al loguearse con Apple',
+      /^Login with Apple failed Error: not signed in to iCloud/,
     ],
-  ])('%s shows its toast and sends nothing', async (_case, outcome, toast) => {
+  ])('%s shows its toast and sends nothing', async (_case, outcome, toast, logged) => {
+    if (logged) expectConsoleError(logged);
     fakeAppleAuth.answerWith(outcome);
     await renderButton();
     press('Continuar con Apple');
@@ -140,6 +150,7 @@ describe('Apple', () => {
   });
 
   test('a backend refusal shows the Apple toast', async () => {
+    expectConsoleError('Login with Apple failed');
     t.backend.on('appleLogin', {
       status: 401,
       body: { error: { message: 'No', type: 'Unauthorized' } },

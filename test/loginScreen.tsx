@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 import { Toast } from '@/components';
 import { NavigationService, type NavigationParams } from '@/navigation';
 
-import { installFakeBackend, resetPlatformFakes, type FakeBackend } from '../../../../test/fakes';
-import { fireEvent, render, screen, type RenderOptions } from '../../../../test/render';
+import { installFakeBackend, resetPlatformFakes, type FakeBackend } from './fakes';
+import { fireEvent, render, screen, type RenderOptions } from './render';
 
 // Test helpers of the account screens: a screen drawn with the route params a navigation would
 // give it, the toasts it shows, and the fields a person fills in.
-//   jest.mock('@/navigation', () => jest.requireActual('<path>/test/fakes/navigation'));
+//   jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
 type RouteName = keyof NavigationParams;
 
@@ -41,7 +41,6 @@ export function setUpScreenTests() {
     state.backend = installFakeBackend();
     state.toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     state.backend.restore();

@@ -1,6 +1,5 @@
+import { removeAuthHeader } from '@/api';
 import { Config } from '@/config';
-
-import { removeAuthHeader } from '../client';
 
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
