@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { UserRecord } from '@/api';
 
+import { expectConsoleError } from '@test/console';
 import { installFakeBackend, makeUser, type FakeBackend } from '@test/fakes';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -259,6 +260,7 @@ describe('completing the onboarding', () => {
     ['a refusal', { status: 500, body: { error: { message: 'Boom', type: 'ServerError' } } }],
     ['no answer', 'offline' as const],
   ])('%s arriving after the tutorial closed is logged, and nothing reloads', async (_, answer) => {
+    const logged = expectConsoleError('Error completing onboarding');
     const late = backend.defer('completeOnboarding');
     const fetchMyCoupons = jest.fn(async () => {});
     render(<Host />, { user: makeUser(), coupons: { fetchMyCoupons } });
@@ -266,7 +268,7 @@ describe('completing the onboarding', () => {
 
     await act(async () => late.answer(answer));
 
-    expect(console.error).toHaveBeenCalledWith('Error completing onboarding', expect.anything());
+    expect(logged).toHaveBeenCalledWith('Error completing onboarding', expect.anything());
     expect(fetchMyCoupons).not.toHaveBeenCalled();
   });
 });
