@@ -8,6 +8,7 @@ import {
 import { browserHistory } from '@/platform/browserHistory';
 
 import type { NavigationParams } from './params';
+import type { NavigatorNode } from './routeNodes';
 import {
   currentRouteName,
   navigateAction,
@@ -52,6 +53,16 @@ function describe(command: Command): string {
 }
 
 let topLevelNavigator: TopLevelNavigator | undefined;
+
+// Until the tree is handed over no route name resolves; the navigator tree hands it over as its
+// code loads, before anything is drawn.
+let routeTree: NavigatorNode = {
+  type: 'navigator',
+  kind: 'switch',
+  name: 'Root',
+  initialRouteName: '',
+  routes: [],
+};
 
 function readState(navigator: TopLevelNavigator): StateEntry | undefined {
   return navigator.getRootState();
@@ -98,10 +109,15 @@ export const NavigationService = {
     topLevelNavigator = navigator ?? undefined;
   },
 
+  /** The tree of navigators that route names are resolved against. */
+  setRouteTree(tree: NavigatorNode): void {
+    routeTree = tree;
+  },
+
   navigate<Name extends ScreenName>(routeName: Name, params?: NavigationParams[Name]): void {
     run({ type: 'navigate', routeName, params }, (navigator) => {
       const state = readState(navigator);
-      const action = navigateAction(state, routeName, params);
+      const action = navigateAction(routeTree, state, routeName, params);
       if (!action) {
         throw new Error(`No navigator has a route named "${routeName}"`);
       }
@@ -161,9 +177,9 @@ export const NavigationService = {
    */
   getCurrentScreen(entry?: StateEntry | RouteEntry): string | undefined {
     if (entry) {
-      return currentRouteName(entry);
+      return currentRouteName(routeTree, entry);
     }
     const navigator = topLevelNavigator;
-    return navigator?.isReady() ? currentRouteName(readState(navigator)) : undefined;
+    return navigator?.isReady() ? currentRouteName(routeTree, readState(navigator)) : undefined;
   },
 };

@@ -19,27 +19,21 @@ export type LoyaltyScreenParams = {
 
 export type EmailSentParams = { email: string };
 
-// Fails to compile when a route name has no entry.
-type EveryRoute<Table extends Record<ScreenName, object | undefined>> = Table;
+// Fails to compile when a key is not a route name.
+type ByRouteName<Table extends { [Key in keyof Table]: Key extends ScreenName ? unknown : never }> =
+  Table;
 
-/** The params each route receives; routes that take none map to `undefined`. */
-export type NavigationParams = EveryRoute<{
+/** The routes opened with params, and what they take; every other route takes none. */
+type ParamsOf = ByRouteName<{
   HomeScreen: HomeScreenParams | undefined;
   LoginScreen: LinkParams | undefined;
-  NotificationsScreen: undefined;
-  PersonalDataScreen: undefined;
-  ProfileScreen: undefined;
-  SignUpScreen: undefined;
-  StoresScreen: undefined;
-  CouponsScreen: undefined;
-  ChangePasswordScreen: undefined;
   NewPasswordScreen: LinkParams | undefined;
   LoyaltyScreen: LoyaltyScreenParams | undefined;
-  UserTestScreen: undefined;
-  TermsAndConditions: undefined;
   ChangePasswordEmailSent: EmailSentParams;
   ConfirmRegistrationEmailSent: EmailSentParams;
-  TutorialScreen: undefined;
-  OpenCouponsScreen: undefined;
-  UserTestScreenDirect: undefined;
 }>;
+
+/** The params each route receives; routes that take none map to `undefined`. */
+export type NavigationParams = {
+  [Name in ScreenName]: Name extends keyof ParamsOf ? ParamsOf[Name] : undefined;
+};

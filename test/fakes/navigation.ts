@@ -13,6 +13,7 @@ export const NAVIGATOR_NAMES = names.NAVIGATOR_NAMES;
 
 export const NavigationService = {
   setTopLevelNavigator: jest.fn(),
+  setRouteTree: jest.fn(),
   navigate: jest.fn(),
   goBack: jest.fn(),
   openDrawer: jest.fn(),

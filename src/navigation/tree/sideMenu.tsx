@@ -15,13 +15,13 @@ import { LoyaltyStillAhead } from '@/screens/loyalty';
 import { DeviceUtils } from '@/utils';
 
 import type { StackConfig } from '../createNestedStackNavigator';
-import type { NavigatorNode } from '../routeTree';
 import { SCREEN_NAMES } from '../SCREEN_NAMES';
 
 import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
+import type { TreeNavigator } from './routeTree';
 
 export type BuildStack = (
-  node: NavigatorNode,
+  node: TreeNavigator,
   layout?: StackConfig['layout'],
 ) => ComponentType<object>;
 
@@ -59,7 +59,7 @@ function SideMenuContent() {
 
 const renderSideMenuContent = () => <SideMenuContent />;
 
-export function buildSideMenu(node: NavigatorNode, buildStack: BuildStack): ComponentType<object> {
+export function buildSideMenu(node: TreeNavigator, buildStack: BuildStack): ComponentType<object> {
   const Drawer = createDrawerNavigator();
   const homeStackNode = node.routes[0];
   if (homeStackNode?.type !== 'navigator') {

@@ -1,7 +1,8 @@
+import { Coupons } from './Coupons';
+
 export { Carousel, type CarouselPageControls, type CarouselProps } from './Carousel';
 export { Coupon, type CouponProps } from './Coupon';
 export { Coupons } from './Coupons';
-export { CouponsNavigation } from './CouponsNavigation';
 export { activeDot, dotCount } from './dots';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { NotificationModal, type NotificationModalProps } from './NotificationModal';
@@ -11,3 +12,10 @@ export {
   readCoupons,
   type PromotionsCarouselProps,
 } from './PromotionsCarousel';
+
+// The screens this group offers to the navigation tree, by route name.
+export const CouponsNavigation = {
+  screenRoutes: {
+    CouponsScreen: Coupons,
+  },
+};

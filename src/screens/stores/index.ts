@@ -1,2 +1,10 @@
+import { Stores } from './Stores';
+
 export { Stores } from './Stores';
-export { StoresNavigation } from './StoresNavigation';
+
+// The screens this group offers to the navigation tree, by route name.
+export const StoresNavigation = {
+  screenRoutes: {
+    StoresScreen: Stores,
+  },
+};

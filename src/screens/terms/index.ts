@@ -1,2 +1,10 @@
+import { TermsAndConditions } from './TermsAndConditions';
+
 export { TermsAndConditions } from './TermsAndConditions';
-export { TermsAndConditionsNavigation } from './TermsAndConditionsNavigation';
+
+// The screens this group offers to the navigation tree, by route name.
+export const TermsAndConditionsNavigation = {
+  screenRoutes: {
+    TermsAndConditions: TermsAndConditions,
+  },
+};

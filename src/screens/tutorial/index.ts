@@ -1,2 +1,10 @@
+import { Tutorial } from './Tutorial';
+
 export { Tutorial } from './Tutorial';
-export { TutorialNavigation } from './TutorialNavigation';
+
+// The screens this group offers to the navigation tree, by route name.
+export const TutorialNavigation = {
+  screenRoutes: {
+    TutorialScreen: Tutorial,
+  },
+};

@@ -1,2 +1,11 @@
+import { UserTest } from './UserTest';
+
 export { UserTest } from './UserTest';
-export { UserTestNavigation } from './UserTestNavigation';
+
+// The screens this group offers to the navigation tree, by route name.
+export const UserTestNavigation = {
+  screenRoutes: {
+    UserTestScreen: UserTest,
+    UserTestScreenDirect: UserTest,
+  },
+};
