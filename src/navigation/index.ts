@@ -9,6 +9,7 @@ export type {
 } from './params';
 export { NavigationService } from './NavigationService';
 export type { TopLevelNavigator } from './NavigationService';
+export { createSwitchNavigator } from './createSwitchNavigator';
 export {
   createNestedStackNavigator,
   type StackConfig,
