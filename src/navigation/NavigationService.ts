@@ -84,22 +84,23 @@ function run(command: Command, perform: (navigator: TopLevelNavigator) => void):
 }
 
 /** The side menu's state while its branch is showing. */
-function shownDrawerState(state: StateEntry | undefined): StateEntry | undefined {
+function shownSideMenuState(state: StateEntry | undefined): StateEntry | undefined {
   const branch = state?.routes[state.index ?? 0];
   return branch?.name === NAVIGATOR_NAMES.DRAWER_NAVIGATOR ? branch.state : undefined;
 }
 
 /** Whether the side menu's branch is showing with the menu open. */
 function isSideMenuOpen(state: StateEntry | undefined): boolean {
-  const drawer = shownDrawerState(state) as { history?: readonly { type: string }[] } | undefined;
-  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+  const menu = shownSideMenuState(state) as { history?: readonly { type: string }[] } | undefined;
+  // React Navigation's drawer navigator holds its open state as a history entry.
+  return menu?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 
-function dispatchToDrawer(navigator: TopLevelNavigator, action: NavigationAction): void {
-  const drawer = shownDrawerState(readState(navigator));
+function dispatchToSideMenu(navigator: TopLevelNavigator, action: NavigationAction): void {
+  const menu = shownSideMenuState(readState(navigator));
   // Side menu commands do nothing while the log-in branch is showing.
-  if (drawer?.key) {
-    navigator.dispatch({ ...action, target: drawer.key });
+  if (menu?.key) {
+    navigator.dispatch({ ...action, target: menu.key });
   }
 }
 
@@ -122,7 +123,7 @@ export const NavigationService = {
         throw new Error(`No navigator has a route named "${routeName}"`);
       }
       const { addListener } = navigator;
-      const menu = shownDrawerState(state);
+      const menu = shownSideMenuState(state);
       if (browserHistory.followsNavigation && addListener && menu?.key && isSideMenuOpen(state)) {
         // The browser's history holds the open menu as a step of its own. The menu closes
         // first, taking its step back, and the screen comes after, as a step of its own: in one
@@ -153,13 +154,13 @@ export const NavigationService = {
 
   openDrawer(): void {
     run({ type: 'openDrawer' }, (navigator) =>
-      dispatchToDrawer(navigator, DrawerActions.openDrawer()),
+      dispatchToSideMenu(navigator, DrawerActions.openDrawer()),
     );
   },
 
   closeDrawer(): void {
     run({ type: 'closeDrawer' }, (navigator) =>
-      dispatchToDrawer(navigator, DrawerActions.closeDrawer()),
+      dispatchToSideMenu(navigator, DrawerActions.closeDrawer()),
     );
   },
 

@@ -3,7 +3,7 @@
  * routes, in order, and where each starts. The tree itself (`tree/routeTree.tsx`) adds what draws
  * each route, and is handed to `NavigationService` before the navigators are built.
  */
-export type NavigatorKind = 'switch' | 'drawer' | 'stack';
+export type NavigatorKind = 'switch' | 'sideMenu' | 'stack';
 
 export type ScreenNode = {
   type: 'screen';

@@ -31,7 +31,7 @@ const TREE = navigator(
       [screen('Login'), screen('Start'), screen('Password'), screen('Terms')],
       'Start',
     ),
-    navigator('drawer', 'Menu', [
+    navigator('sideMenu', 'Menu', [
       navigator('stack', 'Main', [
         screen('Home'),
         navigator('stack', 'Account', [

@@ -24,7 +24,7 @@ function openQrPass() {
   HomeCouponsDrawerService.openDrawer();
 }
 
-// The drawer closes itself on the same message; the loyalty screen follows a little later. The
+// The pass closes itself on the same message; the loyalty screen follows a little later. The
 // timer is not cancelled.
 export function onNewVisit(payload: unknown) {
   const visit = asRecord(payload) as NewVisitPayload;

@@ -61,7 +61,7 @@ function buildStack(node: TreeNavigator, layout?: StackConfig['layout']): Compon
 // never signs in never loads.
 const memberBranches: LazyComponent<object>[] = [];
 
-function buildDrawer(node: TreeNavigator): LazyComponent<object> {
+function buildSideMenuBranch(node: TreeNavigator): LazyComponent<object> {
   const branch = lazyComponent(loadMemberArea, (module) => module.buildSideMenu(node, buildStack));
   memberBranches.push(branch);
   return branch;
@@ -111,8 +111,8 @@ function buildNavigator(node: TreeNavigator): ComponentType<object> {
   switch (node.kind) {
     case 'switch':
       return buildSwitch(node);
-    case 'drawer':
-      return buildDrawer(node);
+    case 'sideMenu':
+      return buildSideMenuBranch(node);
     case 'stack':
       return buildStack(node);
   }

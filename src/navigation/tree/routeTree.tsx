@@ -137,7 +137,7 @@ export const ROUTE_TREE: TreeNavigator = navigator(
       ],
     ),
     // The member area: the side menu around the home stack, drawn with the QR pass over it.
-    navigator('drawer', NAVIGATOR_NAMES.DRAWER_NAVIGATOR, [
+    navigator('sideMenu', NAVIGATOR_NAMES.DRAWER_NAVIGATOR, [
       stack(
         NAVIGATOR_NAMES.HOME_STACK_WITH_COUPONS_DRAWER,
         { screenOptions: HIDDEN, backImage: ARROW_BACK_IMAGE },

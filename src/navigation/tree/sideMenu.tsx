@@ -1,5 +1,5 @@
 // The member area's navigators: the side menu around the home stack, drawn with the QR pass
-// drawer. Reached only through memberArea.ts, loaded lazily, so its libraries come with the
+// over it. Reached only through memberArea.ts, loaded lazily, so its libraries come with the
 // member area's code.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
