@@ -1,4 +1,5 @@
 const { readdirSync } = require('node:fs');
+const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -76,7 +77,8 @@ const FRONT_DOORS = {
   state: [],
   utils: [],
 };
-const SCREEN_GROUPS = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+const SCREENS = path.join(path.dirname(require.resolve('./package.json')), 'src/screens');
+const SCREEN_GROUPS = readdirSync(SCREENS, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 // The groups whose pages other groups may show (the guest promos draw the promotions carousel).

@@ -19,7 +19,7 @@ export interface PollRecord {
 // The list itself is the body; an empty answer has no body at all.
 export type GetPollDataResponse = PollRecord[] | undefined;
 
-export interface PollAnswerPayload {
+interface PollAnswerPayload {
   userPollId: RecordId;
   userPollDetailId: RecordId;
 }

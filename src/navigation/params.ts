@@ -1,7 +1,7 @@
 import type { ScreenName } from './SCREEN_NAMES';
 
 /** Params of a route opened from a mailed link: every query parameter of the link. */
-export type LinkParams = { token?: string } & Record<string, string | undefined>;
+type LinkParams = { token?: string } & Record<string, string | undefined>;
 
 export type HomeScreenParams = {
   openModal?: boolean;
@@ -17,7 +17,7 @@ export type LoyaltyScreenParams = {
   showUserTest?: boolean;
 };
 
-export type EmailSentParams = { email: string };
+type EmailSentParams = { email: string };
 
 // Fails to compile when a key is not a route name.
 type ByRouteName<Table extends { [Key in keyof Table]: Key extends ScreenName ? unknown : never }> =

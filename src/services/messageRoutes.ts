@@ -5,7 +5,7 @@ import { HomeCouponsDrawerService } from './HomeCouponsDrawerService';
 
 // How each data message type becomes a navigation.
 
-export const NEW_VISIT_DELAY_MS = 3000;
+const NEW_VISIT_DELAY_MS = 3000;
 
 interface NewVisitPayload {
   stars?: number;

@@ -41,7 +41,7 @@ const member = (path: string, routes: readonly string[], opensAt?: string): Plac
   opensAt,
 });
 
-export const START_PATHS: Record<Area, string> = { visitor: '/sign-up', member: '/' };
+const START_PATHS: Record<Area, string> = { visitor: '/sign-up', member: '/' };
 
 const PLACES: readonly Place[] = [
   visitor('/sign-up', SCREEN_NAMES.SIGN_UP_SCREEN),

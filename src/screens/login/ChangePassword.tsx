@@ -13,7 +13,7 @@ import { formStyles } from './widgets/formStyles';
 import { LoginInput } from './widgets/LoginInput';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
 
-export const RESET_MAIL_FAILED_MESSAGE =
+const RESET_MAIL_FAILED_MESSAGE =
   'No se pudo enviar mail para cambiar contraseña. Intente de nuevo.';
 
 const RULES: FormRules = { email: [emailRule] };

@@ -9,7 +9,7 @@ import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
 
-export const RESET_MAIL_MESSAGES = {
+const RESET_MAIL_MESSAGES = {
   RESENT: '¡Mail de cambio de contraseña reenviado!',
   FAILED: 'No se pudo reenviar mail de cambio de contraseña. Intente de nuevo.',
 } as const;

@@ -10,7 +10,7 @@ import { useOneAtATime } from '@/utils';
 import { EmailSentContent } from './widgets/EmailSentContent';
 import { formStyles } from './widgets/formStyles';
 
-export const VERIFICATION_MAIL_MESSAGES = {
+const VERIFICATION_MAIL_MESSAGES = {
   RESENT: '¡Mail de verificación reenviado!',
   FAILED: 'No se pudo reenviar mail de confirmación. Intente de nuevo.',
 } as const;

@@ -20,7 +20,7 @@ import { formStyles } from './widgets/formStyles';
 import { LoginInputPassword } from './widgets/LoginInputPassword';
 import { useHeaderSpace } from './widgets/useHeaderSpace';
 
-export const NEW_PASSWORD_MESSAGES = {
+const NEW_PASSWORD_MESSAGES = {
   CHANGED: '¡Contraseña cambiada con éxito!',
   FAILED: 'No se pudo cambiar contraseña. Intente de nuevo.',
 } as const;

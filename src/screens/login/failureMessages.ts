@@ -8,7 +8,7 @@ export function loginFailureMessage(error: unknown): string {
     : throttledOr(error, ERRORS.WRONG_EMAIL_PASSWORD_ERROR_MESSAGE);
 }
 
-export const SIGN_UP_MESSAGES = {
+const SIGN_UP_MESSAGES = {
   EMAIL_IN_USE: 'Este email ya se encuentra en uso',
   INVALID_EMAIL: 'Ingresar un email válido',
 } as const;

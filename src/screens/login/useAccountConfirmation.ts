@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LoginApi, useApiCall } from '@/api';
 import { Toast } from '@/components';
 
-export const VERIFY_FAILED_MESSAGE = 'No se pudo verificar la cuenta. Intente de nuevo.';
+const VERIFY_FAILED_MESSAGE = 'No se pudo verificar la cuenta. Intente de nuevo.';
 
 // Tokens confirmed in this run (or on their way): the log-in screen keeps the link's token
 // among its params, and coming back to it must not confirm again nor show the banner again.

@@ -3,11 +3,6 @@ import { Notifications } from './Notifications';
 import { PersonalData } from './PersonalData';
 import { Profile } from './Profile';
 
-export { Profile } from './Profile';
-export { PersonalData } from './PersonalData';
-export { Notifications } from './Notifications';
-export { ChangePasswordModal } from './ChangePasswordModal';
-
 // The screens this group offers to the navigation tree, by route name.
 export const ProfileNavigation = {
   screenRoutes: {

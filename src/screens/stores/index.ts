@@ -1,7 +1,5 @@
 import { Stores } from './Stores';
 
-export { Stores } from './Stores';
-
 // The screens this group offers to the navigation tree, by route name.
 export const StoresNavigation = {
   screenRoutes: {

@@ -1,7 +1,5 @@
 import { TermsAndConditions } from './TermsAndConditions';
 
-export { TermsAndConditions } from './TermsAndConditions';
-
 // The screens this group offers to the navigation tree, by route name.
 export const TermsAndConditionsNavigation = {
   screenRoutes: {

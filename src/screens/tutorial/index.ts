@@ -1,7 +1,5 @@
 import { Tutorial } from './Tutorial';
 
-export { Tutorial } from './Tutorial';
-
 // The screens this group offers to the navigation tree, by route name.
 export const TutorialNavigation = {
   screenRoutes: {

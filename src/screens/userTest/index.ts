@@ -1,7 +1,5 @@
 import { UserTest } from './UserTest';
 
-export { UserTest } from './UserTest';
-
 // The screens this group offers to the navigation tree, by route name.
 export const UserTestNavigation = {
   screenRoutes: {

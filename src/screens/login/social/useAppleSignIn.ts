@@ -8,7 +8,7 @@ import { useLogIn } from '@/state';
 
 import { appleFullName } from './appleFullName';
 
-export const APPLE_MESSAGES = {
+const APPLE_MESSAGES = {
   CANCELLED: 'Se ha cancelado el login mediante Apple',
   FAILED: 'Ocurrió un error al loguearse con Apple',
 } as const;

@@ -6,8 +6,8 @@ import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { facebook } from '@/platform/facebook';
 import { useLogIn } from '@/state';
 
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-export const FACEBOOK_ERROR_MESSAGE = 'Hubo un error con Facebook, intente de nuevo.';
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const FACEBOOK_ERROR_MESSAGE = 'Hubo un error con Facebook, intente de nuevo.';
 
 // Logs in with the member's Facebook access token, and opens home. A cancelled dialog ends it
 // quietly.
