@@ -33,7 +33,7 @@ function componentFor(node: TreeRoute): ComponentType<object> {
   return node.type === 'screen' ? node.component : buildNavigator(node);
 }
 
-function buildStack(node: TreeNavigator, layout?: StackConfig['layout']): ComponentType<object> {
+function buildStack(node: TreeNavigator): ComponentType<object> {
   const settings = node.stack ?? { screenOptions: {} };
   const routes: StackRouteTable = Object.fromEntries(
     node.routes.map((child) => [
@@ -45,7 +45,7 @@ function buildStack(node: TreeNavigator, layout?: StackConfig['layout']): Compon
     ]),
   );
   const config: StackConfig = {
-    layout,
+    layout: settings.layout,
     initialRouteName: node.initialRouteName,
     backImage: settings.backImage,
     screenOptions: settings.presentation

@@ -5,6 +5,7 @@ import { Headers } from '@/components';
 import { LoginNavigation } from '@/screens/login';
 import { TermsAndConditionsNavigation } from '@/screens/terms';
 
+import type { StackConfig } from '../createNestedStackNavigator';
 import type { NavigatorKind, NavigatorNode, ScreenNode } from '../routeNodes';
 import {
   NAVIGATOR_NAMES,
@@ -21,6 +22,7 @@ import {
   memberStackHeader,
   shown,
 } from './headerOptions';
+import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
 import { lazyComponent } from './lazyComponent';
 import { loadMemberArea } from './loadMemberArea';
 
@@ -32,6 +34,8 @@ export type StackSettings = {
   /** The headers of its routes, unless a route says otherwise. */
   screenOptions: StackNavigationOptions;
   backImage?: StackNavigationOptions['headerBackImage'];
+  /** Drawn around the stack's screens (the QR pass over the home stack). */
+  layout?: StackConfig['layout'];
 };
 
 export type TreeScreen = Omit<ScreenNode, 'name'> & {
@@ -140,7 +144,7 @@ export const ROUTE_TREE: TreeNavigator = navigator(
     navigator('sideMenu', NAVIGATOR_NAMES.DRAWER_NAVIGATOR, [
       stack(
         NAVIGATOR_NAMES.HOME_STACK_WITH_COUPONS_DRAWER,
-        { screenOptions: HIDDEN, backImage: ARROW_BACK_IMAGE },
+        { screenOptions: HIDDEN, backImage: ARROW_BACK_IMAGE, layout: HomeStackWithCouponsDrawer },
         [
           screen(
             SCREEN_NAMES.HOME_SCREEN,

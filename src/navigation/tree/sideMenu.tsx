@@ -1,6 +1,5 @@
-// The member area's navigators: the side menu around the home stack, drawn with the QR pass
-// over it. Reached only through memberArea.ts, loaded lazily, so its libraries come with the
-// member area's code.
+// The member area's navigator: the side menu around the home stack. Reached only through
+// memberArea.ts, loaded lazily, so its libraries come with the member area's code.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   getFocusedRouteNameFromRoute,
@@ -14,16 +13,11 @@ import { DrawerNavigation } from '@/screens/drawer';
 import { LoyaltyStillAhead } from '@/screens/loyalty';
 import { DeviceUtils } from '@/utils';
 
-import type { StackConfig } from '../createNestedStackNavigator';
 import { SCREEN_NAMES } from '../SCREEN_NAMES';
 
-import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
 import type { TreeNavigator } from './routeTree';
 
-export type BuildStack = (
-  node: TreeNavigator,
-  layout?: StackConfig['layout'],
-) => ComponentType<object>;
+export type BuildStack = (node: TreeNavigator) => ComponentType<object>;
 
 /**
  * While the home stack holds more than its first route, the side menu stays closed. Home is
@@ -66,7 +60,7 @@ export function buildSideMenu(node: TreeNavigator, buildStack: BuildStack): Comp
     throw new Error('The side menu holds the home stack');
   }
   const homeStackName = homeStackNode.name;
-  const HomeStack = buildStack(homeStackNode, HomeStackWithCouponsDrawer);
+  const HomeStack = buildStack(homeStackNode);
 
   function SideMenuNavigator() {
     return (
