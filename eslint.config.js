@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -59,6 +62,71 @@ const LAYER_ZONES = [
   ),
 ];
 
+// The rest of the app goes into a folder through its front door (index.ts) only, never to the
+// file behind it. The doors a folder keeps besides, relative to it: the theme tables, the
+// navigator tree (for the root), pictures and videos (files, not modules).
+const FRONT_DOORS = {
+  api: [],
+  app: [],
+  assets: ['./images', './videos'],
+  components: ['./theme/index.ts'],
+  config: [],
+  constants: [],
+  navigation: ['./tree/index.ts'],
+  services: [],
+  state: [],
+  utils: [],
+};
+const SCREENS = path.join(path.dirname(require.resolve('./package.json')), 'src/screens');
+const SCREEN_GROUPS = readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// The groups whose pages other groups may show (the guest promos draw the promotions carousel).
+const SHARED_PAGE_GROUPS = ['coupons'];
+
+const outside = (folder) => [`./src/!(${folder})/**`, './index.ts'];
+const FRONT_DOOR_ZONES = [
+  ...Object.entries(FRONT_DOORS).map(([folder, doors]) =>
+    zone(
+      outside(folder),
+      `./src/${folder}`,
+      `Import src/${folder} through its front door (@/${folder}), not the file behind it.`,
+      ['./index.ts', ...doors],
+    ),
+  ),
+  ...SCREEN_GROUPS.map((group) =>
+    zone(
+      [...outside('screens'), `./src/screens/!(${group})/**`],
+      `./src/screens/${group}`,
+      `Import a screen group through its front door (@/screens/${group}), not the file behind it.`,
+      ['./index.ts'],
+    ),
+  ),
+  ...SCREEN_GROUPS.filter((group) => !SHARED_PAGE_GROUPS.includes(group)).map((group) =>
+    zone(
+      `./src/screens/!(${group})/**`,
+      `./src/screens/${group}`,
+      `A screen group never reaches into another (here ${group}): what two groups share goes in ` +
+        `src/components/ (or src/state/, src/utils/); only ${SHARED_PAGE_GROUPS.join(', ')} ` +
+        'offers its pages to other groups.',
+    ),
+  ),
+];
+
+// Platform choices are made in src/platform/ (by file variant or a single Platform.select), so
+// a screen, widget or utility never tests the platform itself.
+const PLATFORM_TEST = 'Choose by platform in src/platform/ (a file variant or Platform.select).';
+const PLATFORM_TESTS = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: PLATFORM_TEST,
+  },
+  {
+    selector: "VariableDeclarator[init.name='Platform'] Property[key.name='OS']",
+    message: PLATFORM_TEST,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -105,7 +173,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...FRONT_DOOR_ZONES] }],
     },
   },
   {
@@ -118,6 +186,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...LAYER_ZONES,
+            ...FRONT_DOOR_ZONES,
             zone(
               ['./src', './index.ts'],
               './server',
@@ -143,6 +212,7 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-syntax': ['error', ...PLATFORM_TESTS],
     },
   },
   {

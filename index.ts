@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
+import { App } from './src/app';
 import { FirebaseService } from './src/services';
 
 // Before the root: a push message or a notification press that starts the app without its

@@ -29,7 +29,7 @@ export function layoutBottomDrawer(
 }
 
 // The time a snap animation takes to settle under Jest's fake timers, with room to spare.
-export const DRAWER_ANIMATION_MS = 1000;
+const DRAWER_ANIMATION_MS = 1000;
 
 // Lets a started snap animation run to its end; other timers advance by the same time.
 export function finishDrawerAnimation(): void {

@@ -19,8 +19,6 @@ export const ErrorTypes = {
   ReauthenticationRequired: 'ReauthenticationRequired',
 } as const;
 
-export type ErrorType = (typeof ErrorTypes)[keyof typeof ErrorTypes];
-
 export const NO_RESPONSE_MESSAGE = "Bad request or server didn't respond";
 
 // The status given to a failure without an answer.

@@ -13,8 +13,6 @@ export interface RequestDescription<TResponse = unknown> {
   readonly [RESPONSE_BODY]?: TResponse;
 }
 
-export type ResponseOf<T> = T extends RequestDescription<infer R> ? R : never;
-
 interface DescribeOptions {
   params?: Record<string, string | number>;
   data?: unknown;

@@ -4,7 +4,7 @@ import { ApiError, ErrorTypes, NO_RESPONSE_MESSAGE } from './ApiError';
 import type { RequestDescription } from './RequestDescription';
 import { serverClock } from './serverClock';
 
-export interface ApiResponse<T> {
+interface ApiResponse<T> {
   status: number;
   // The parsed JSON body; `undefined` when a successful answer has an empty body.
   data: T;
@@ -31,7 +31,7 @@ const LOGGED_TEXT_LIMIT = 500;
 
 const SESSION_REFUSED_STATUS = 401;
 
-export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClient {
+function createApiClient({ baseURL }: { baseURL: () => string }): ApiClient {
   let authorization: string | undefined;
   const refusalListeners = new Set<() => void>();
 
@@ -103,7 +103,7 @@ export function createApiClient({ baseURL }: { baseURL: () => string }): ApiClie
 }
 
 // Exactly one "/" between the base URL and the path, however either side is written.
-export function joinURL(base: string, path: string): string {
+function joinURL(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 

@@ -10,7 +10,7 @@ export interface UserSettings {
   notifications: boolean;
 }
 
-export interface UserLoyalty {
+interface UserLoyalty {
   // Date-time text of the last recorded visit.
   lastVisit: string;
   totalVisits: number;

@@ -25,7 +25,7 @@ export function ContextProviders({ children }: { children: ReactNode }) {
   // The coupons follow whoever is signed in.
   const couponsHolder = useMyCouponsContext(userHolder.user?.id);
   const [drawerItems, setDrawerItems] = useState<MenuItem[] | undefined>(undefined);
-  const drawerHolder = useMemo(() => ({ drawerItems, setDrawerItems }), [drawerItems]);
+  const menuHolder = useMemo(() => ({ drawerItems, setDrawerItems }), [drawerItems]);
 
   useForegroundRefresh(couponsHolder.fetchMyCoupons, userHolder.updateUser);
 
@@ -35,7 +35,7 @@ export function ContextProviders({ children }: { children: ReactNode }) {
       <CheckVersionModal />
       <UserContext.Provider value={userHolder}>
         <SessionWatch />
-        <DrawerContext.Provider value={drawerHolder}>
+        <DrawerContext.Provider value={menuHolder}>
           {/* The bus sits inside the holders, around the start-up gate and the screens. */}
           <FirebaseProvider>{children}</FirebaseProvider>
         </DrawerContext.Provider>

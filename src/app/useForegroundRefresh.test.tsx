@@ -25,7 +25,7 @@ import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
 
 // The root with stand-in screens, started with a member who signed in on this device before.
-jest.mock('@/navigation/tree/screenComponents', () =>
+jest.mock('@/navigation/tree/routeTree', () =>
   jest.requireActual('@test/fakes/screens').withRealScreens({}),
 );
 jest.mock('@/platform/splash', () => ({

@@ -34,7 +34,7 @@ import { Splash } from './Splash';
 // whose clip shows that a replayed new visit carried its count.
 // The sign-up stand-in also tells when it is drawn.
 const mockSignUpMounted = jest.fn();
-jest.mock('@/navigation/tree/screenComponents', () => {
+jest.mock('@/navigation/tree/routeTree', () => {
   const { withRealScreens } = jest.requireActual('@test/fakes/screens');
   const { LoyaltyNavigation } = jest.requireActual('@/screens/loyalty');
   const { Text } = jest.requireActual('react-native');
@@ -44,8 +44,8 @@ jest.mock('@/navigation/tree/screenComponents', () => {
     return <Text>SignUpScreen</Text>;
   }
   return withRealScreens({
-    Loyalty: LoyaltyNavigation.screenRoutes.LoyaltyScreen,
-    SignUp: SignUpStandIn,
+    LoyaltyScreen: LoyaltyNavigation.screenRoutes.LoyaltyScreen,
+    SignUpScreen: SignUpStandIn,
   });
 });
 jest.mock('@/platform/splash', () => ({

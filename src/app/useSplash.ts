@@ -43,7 +43,7 @@ export type StartBranch = 'member' | 'visitor';
 export function useSplash(screensReady = true): StartBranch | undefined {
   const startup = useFirebase();
   const { isLoggedIn, isLoginLoading } = useTokenLogin();
-  const isDrawerItemsLoading = useDrawerItems();
+  const isMenuLoading = useDrawerItems();
   const { fetchMyCoupons, isMyCouponsLoading } = useContext(MyCouponsContext);
   const { processDataMessage, initialNotification } = useContext(FirebaseContext);
 
@@ -77,7 +77,7 @@ export function useSplash(screensReady = true): StartBranch | undefined {
     screensReady &&
     !startup.isLoading &&
     !isLoginLoading &&
-    !isDrawerItemsLoading &&
+    !isMenuLoading &&
     !isMyCouponsLoading &&
     !isPostLoginFetch;
 

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-export type InlinePictureName = 'BRAND_LOGO' | 'EYE_OFF_ICON' | 'FACEBOOK_LOGO' | 'HOME_BACKGROUND';
+type InlinePictureName = 'BRAND_LOGO' | 'EYE_OFF_ICON' | 'FACEBOOK_LOGO' | 'HOME_BACKGROUND';
 
 export type InlinePictures = Partial<Record<InlinePictureName, ImageURISource>>;
 

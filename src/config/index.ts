@@ -1,2 +1,2 @@
 export { Config } from './Config';
-export type { AppConfig, TermsConfig } from './readConfig';
+export { readConfig, type AppConfig, type TermsConfig } from './readConfig';

@@ -17,5 +17,3 @@ export const ASYNC_STORAGE_KEYS = {
   // Boolean (JSON): whether the open QR pass raises the screen brightness; true when missing.
   PASS_BRIGHTNESS: 'passBrightness',
 } as const;
-
-export type AsyncStorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];

@@ -11,5 +11,3 @@ export const DATA_MESSAGE_TYPES = {
   MANUAL_REWARD: 'MANUAL_REWARD',
   HOME: 'HOME',
 } as const;
-
-export type DataMessageType = (typeof DATA_MESSAGE_TYPES)[keyof typeof DATA_MESSAGE_TYPES];

@@ -6,8 +6,6 @@ export const AuthTypesEnum = {
   Admin: 'Admin',
 } as const;
 
-export type AuthType = (typeof AuthTypesEnum)[keyof typeof AuthTypesEnum];
-
 // Gender values of the user record; the personal data screen shows them as "Hombre" and "Mujer".
 export const GenderTypesEnum = {
   Male: 'M',

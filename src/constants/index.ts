@@ -1,6 +1,6 @@
-export { ASYNC_STORAGE_KEYS, type AsyncStorageKey } from './asyncStorageKeys';
-export { DATA_MESSAGE_TYPES, type DataMessageType } from './dataMessageTypes';
-export { AuthTypesEnum, GenderTypesEnum, type AuthType, type GenderType } from './enums';
+export { ASYNC_STORAGE_KEYS } from './asyncStorageKeys';
+export { DATA_MESSAGE_TYPES } from './dataMessageTypes';
+export { AuthTypesEnum, GenderTypesEnum, type GenderType } from './enums';
 export { ERRORS } from './errors';
 export { LINK_PATHS } from './linkPaths';
 export { LOYALTY } from './loyalty';

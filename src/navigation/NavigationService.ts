@@ -8,6 +8,7 @@ import {
 import { browserHistory } from '@/platform/browserHistory';
 
 import type { NavigationParams } from './params';
+import type { NavigatorNode } from './routeNodes';
 import {
   currentRouteName,
   navigateAction,
@@ -53,6 +54,16 @@ function describe(command: Command): string {
 
 let topLevelNavigator: TopLevelNavigator | undefined;
 
+// Until the tree is handed over no route name resolves; the navigator tree hands it over as its
+// code loads, before anything is drawn.
+let routeTree: NavigatorNode = {
+  type: 'navigator',
+  kind: 'switch',
+  name: 'Root',
+  initialRouteName: '',
+  routes: [],
+};
+
 function readState(navigator: TopLevelNavigator): StateEntry | undefined {
   return navigator.getRootState();
 }
@@ -73,22 +84,23 @@ function run(command: Command, perform: (navigator: TopLevelNavigator) => void):
 }
 
 /** The side menu's state while its branch is showing. */
-function shownDrawerState(state: StateEntry | undefined): StateEntry | undefined {
+function shownSideMenuState(state: StateEntry | undefined): StateEntry | undefined {
   const branch = state?.routes[state.index ?? 0];
   return branch?.name === NAVIGATOR_NAMES.DRAWER_NAVIGATOR ? branch.state : undefined;
 }
 
 /** Whether the side menu's branch is showing with the menu open. */
 function isSideMenuOpen(state: StateEntry | undefined): boolean {
-  const drawer = shownDrawerState(state) as { history?: readonly { type: string }[] } | undefined;
-  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+  const menu = shownSideMenuState(state) as { history?: readonly { type: string }[] } | undefined;
+  // React Navigation's drawer navigator holds its open state as a history entry.
+  return menu?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 
-function dispatchToDrawer(navigator: TopLevelNavigator, action: NavigationAction): void {
-  const drawer = shownDrawerState(readState(navigator));
+function dispatchToSideMenu(navigator: TopLevelNavigator, action: NavigationAction): void {
+  const menu = shownSideMenuState(readState(navigator));
   // Side menu commands do nothing while the log-in branch is showing.
-  if (drawer?.key) {
-    navigator.dispatch({ ...action, target: drawer.key });
+  if (menu?.key) {
+    navigator.dispatch({ ...action, target: menu.key });
   }
 }
 
@@ -98,15 +110,20 @@ export const NavigationService = {
     topLevelNavigator = navigator ?? undefined;
   },
 
+  /** The tree of navigators that route names are resolved against. */
+  setRouteTree(tree: NavigatorNode): void {
+    routeTree = tree;
+  },
+
   navigate<Name extends ScreenName>(routeName: Name, params?: NavigationParams[Name]): void {
     run({ type: 'navigate', routeName, params }, (navigator) => {
       const state = readState(navigator);
-      const action = navigateAction(state, routeName, params);
+      const action = navigateAction(routeTree, state, routeName, params);
       if (!action) {
         throw new Error(`No navigator has a route named "${routeName}"`);
       }
       const { addListener } = navigator;
-      const menu = shownDrawerState(state);
+      const menu = shownSideMenuState(state);
       if (browserHistory.followsNavigation && addListener && menu?.key && isSideMenuOpen(state)) {
         // The browser's history holds the open menu as a step of its own. The menu closes
         // first, taking its step back, and the screen comes after, as a step of its own: in one
@@ -137,13 +154,13 @@ export const NavigationService = {
 
   openDrawer(): void {
     run({ type: 'openDrawer' }, (navigator) =>
-      dispatchToDrawer(navigator, DrawerActions.openDrawer()),
+      dispatchToSideMenu(navigator, DrawerActions.openDrawer()),
     );
   },
 
   closeDrawer(): void {
     run({ type: 'closeDrawer' }, (navigator) =>
-      dispatchToDrawer(navigator, DrawerActions.closeDrawer()),
+      dispatchToSideMenu(navigator, DrawerActions.closeDrawer()),
     );
   },
 
@@ -161,9 +178,9 @@ export const NavigationService = {
    */
   getCurrentScreen(entry?: StateEntry | RouteEntry): string | undefined {
     if (entry) {
-      return currentRouteName(entry);
+      return currentRouteName(routeTree, entry);
     }
     const navigator = topLevelNavigator;
-    return navigator?.isReady() ? currentRouteName(readState(navigator)) : undefined;
+    return navigator?.isReady() ? currentRouteName(routeTree, readState(navigator)) : undefined;
   },
 };

@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { NavigationService } from './NavigationService';
 
-export type StackRoute = {
+type StackRoute = {
   component: ComponentType<object>;
   options?: StackNavigationOptions;
 };

@@ -1,17 +1,8 @@
-export { SCREEN_NAMES, NAVIGATOR_NAMES } from './SCREEN_NAMES';
-export type { ScreenName, NavigatorName } from './SCREEN_NAMES';
-export type {
-  NavigationParams,
-  HomeScreenParams,
-  LoyaltyScreenParams,
-  LinkParams,
-  EmailSentParams,
-} from './params';
+export { SCREEN_NAMES } from './SCREEN_NAMES';
+export type { ScreenName } from './SCREEN_NAMES';
+export type { NavigationParams, HomeScreenParams, LoyaltyScreenParams } from './params';
 export { NavigationService } from './NavigationService';
-export type { TopLevelNavigator } from './NavigationService';
-export {
-  createNestedStackNavigator,
-  type StackConfig,
-  type StackRoute,
-  type StackRouteTable,
-} from './createNestedStackNavigator';
+export { createSwitchNavigator } from './createSwitchNavigator';
+// The nested stack builder is offered to the app's screens, used by one or not.
+/** @public */
+export { createNestedStackNavigator } from './createNestedStackNavigator';

@@ -1,7 +1,7 @@
 import type { ScreenName } from './SCREEN_NAMES';
 
 /** Params of a route opened from a mailed link: every query parameter of the link. */
-export type LinkParams = { token?: string } & Record<string, string | undefined>;
+type LinkParams = { token?: string } & Record<string, string | undefined>;
 
 export type HomeScreenParams = {
   openModal?: boolean;
@@ -17,29 +17,23 @@ export type LoyaltyScreenParams = {
   showUserTest?: boolean;
 };
 
-export type EmailSentParams = { email: string };
+type EmailSentParams = { email: string };
 
-// Fails to compile when a route name has no entry.
-type EveryRoute<Table extends Record<ScreenName, object | undefined>> = Table;
+// Fails to compile when a key is not a route name.
+type ByRouteName<Table extends { [Key in keyof Table]: Key extends ScreenName ? unknown : never }> =
+  Table;
 
-/** The params each route receives; routes that take none map to `undefined`. */
-export type NavigationParams = EveryRoute<{
+/** The routes opened with params, and what they take; every other route takes none. */
+type ParamsOf = ByRouteName<{
   HomeScreen: HomeScreenParams | undefined;
   LoginScreen: LinkParams | undefined;
-  NotificationsScreen: undefined;
-  PersonalDataScreen: undefined;
-  ProfileScreen: undefined;
-  SignUpScreen: undefined;
-  StoresScreen: undefined;
-  CouponsScreen: undefined;
-  ChangePasswordScreen: undefined;
   NewPasswordScreen: LinkParams | undefined;
   LoyaltyScreen: LoyaltyScreenParams | undefined;
-  UserTestScreen: undefined;
-  TermsAndConditions: undefined;
   ChangePasswordEmailSent: EmailSentParams;
   ConfirmRegistrationEmailSent: EmailSentParams;
-  TutorialScreen: undefined;
-  OpenCouponsScreen: undefined;
-  UserTestScreenDirect: undefined;
 }>;
+
+/** The params each route receives; routes that take none map to `undefined`. */
+export type NavigationParams = {
+  [Name in ScreenName]: Name extends keyof ParamsOf ? ParamsOf[Name] : undefined;
+};

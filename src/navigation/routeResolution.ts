@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { findNavigatorNode, ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
+import { findNavigatorNode, type NavigatorNode, type RouteNode } from './routeNodes';
 
 /**
  * React Navigation's state as far as the app reads it. A navigator that has not mounted yet has
@@ -130,10 +130,10 @@ function navigateAlong(
  * goes to its nearest mounted ancestor and names the way down.
  */
 export function navigateAction(
+  tree: NavigatorNode,
   rootState: StateEntry | undefined,
   routeName: string,
   params?: object,
-  tree: NavigatorNode = ROUTE_TREE,
 ): NavigationAction | undefined {
   const levels = focusedLevels(rootState, tree);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
@@ -173,22 +173,22 @@ export function navigateAction(
 
 /** The name of the innermost route shown from `entry` down (a state or a route). */
 export function currentRouteName(
+  tree: NavigatorNode,
   entry: StateEntry | RouteEntry | undefined,
-  tree: NavigatorNode = ROUTE_TREE,
 ): string | undefined {
   if (!entry) {
     return undefined;
   }
   if ('routes' in entry) {
-    return currentRouteName(entry.routes[focusedIndex(entry)], tree);
+    return currentRouteName(tree, entry.routes[focusedIndex(entry)]);
   }
   if (entry.state) {
-    return currentRouteName(entry.state, tree);
+    return currentRouteName(tree, entry.state);
   }
   // A navigator that has not mounted yet shows what its nested params name, or its initial route.
   const node: RouteNode | undefined = findNavigatorNode(entry.name, tree);
   return node?.type === 'navigator'
-    ? currentRouteName(impliedState(node, entry), tree)
+    ? currentRouteName(tree, impliedState(node, entry))
     : entry.name;
 }
 
@@ -196,10 +196,7 @@ export function currentRouteName(
  * The names of the routes that show the current screen, from the root's branch down to the
  * screen (`["DrawerNavigator", "HomeStackWithCouponsDrawer", "StoresStack", "StoresScreen"]`).
  */
-export function shownRouteNames(
-  rootState: StateEntry | undefined,
-  tree: NavigatorNode = ROUTE_TREE,
-): string[] {
+export function shownRouteNames(tree: NavigatorNode, rootState: StateEntry | undefined): string[] {
   return focusedLevels(rootState, tree).flatMap(({ state }) => {
     const route = state.routes[focusedIndex(state)];
     return route ? [route.name] : [];

@@ -4,7 +4,7 @@
 export type FacebookLoginResult =
   { isCancelled: true } | { isCancelled: false; accessToken: string | undefined };
 
-export type FacebookEventParameters = Record<string, string | number>;
+type FacebookEventParameters = Record<string, string | number>;
 
 export interface FacebookAdapter {
   // Logs in with the given read permissions; gives the current access token once logged in.

@@ -5,7 +5,7 @@ export interface MapSize {
   height: number;
 }
 
-export interface MapPoint {
+interface MapPoint {
   x: number;
   y: number;
 }

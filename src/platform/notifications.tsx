@@ -13,14 +13,14 @@ export interface LocalNotification {
   data?: PushData;
 }
 
-export interface AndroidNotificationOptions {
+interface AndroidNotificationOptions {
   channelId: string;
   smallIcon: string;
   color: string;
   pressAction: { id: string; launchActivity: string };
 }
 
-export interface DisplayedNotification extends LocalNotification {
+interface DisplayedNotification extends LocalNotification {
   android: AndroidNotificationOptions;
 }
 

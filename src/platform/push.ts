@@ -2,7 +2,7 @@
 // push.web.ts (the development backend's relay); this file is the contract both satisfy, and
 // what TypeScript and the rest of the app see.
 
-export interface PushNotification {
+interface PushNotification {
   title?: string;
   body?: string;
 }

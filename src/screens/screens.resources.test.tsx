@@ -5,8 +5,7 @@ import { Image } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ApiRouteName } from '@/api';
-import type { NavigationParams } from '@/navigation';
-import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import { createSwitchNavigator, type NavigationParams } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 import { NativeDrawerItems } from '@/state';
 

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
-// The QR pass drawer's handle, so that code anywhere (message routes, the side menu, screens)
-// can open the drawer while it is shown.
+// The handle of the QR pass's sheet, so that code anywhere (message routes, the side menu,
+// screens) can open the pass while it is shown.
 
-export interface HomeDrawerHandle {
+export interface PassSheetHandle {
   snapTo: (index: number) => void;
 }
 
-let homeDrawer: HomeDrawerHandle | undefined;
+let passSheet: PassSheetHandle | undefined;
 // Whether the member has the pass open, for what must not cover it at the till (the prompts).
 let passOpen = false;
 const openListeners = new Set<() => void>();
@@ -16,12 +16,12 @@ const openListeners = new Set<() => void>();
 const OPEN_SNAP_INDEX = 0;
 
 export const HomeCouponsDrawerService = {
-  // Given the handle while the drawer is shown, absent while it is hidden.
-  setHomeDrawer(handle: HomeDrawerHandle | null | undefined) {
-    homeDrawer = handle ?? undefined;
+  // Given the handle while the pass is shown, absent while it is hidden.
+  setHomeDrawer(handle: PassSheetHandle | null | undefined) {
+    passSheet = handle ?? undefined;
   },
   openDrawer() {
-    homeDrawer?.snapTo(OPEN_SNAP_INDEX);
+    passSheet?.snapTo(OPEN_SNAP_INDEX);
   },
   // Told by the pass as it opens and closes.
   setPassOpen(open: boolean) {

@@ -16,7 +16,7 @@ export {
 export {
   HomeCouponsDrawerService,
   useIsPassOpen,
-  type HomeDrawerHandle,
+  type PassSheetHandle,
 } from './HomeCouponsDrawerService';
 export { useFirebase, type FirebaseStartup } from './useFirebase';
 export { useFirebaseContext } from './useFirebaseContext';

@@ -3,7 +3,7 @@
 // by part, never merely appear somewhere inside it.
 
 /** The scheme the app registers for itself (app.config.ts). */
-export const APP_SCHEME = 'vellora';
+const APP_SCHEME = 'vellora';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

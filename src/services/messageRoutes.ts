@@ -5,7 +5,7 @@ import { HomeCouponsDrawerService } from './HomeCouponsDrawerService';
 
 // How each data message type becomes a navigation.
 
-export const NEW_VISIT_DELAY_MS = 3000;
+const NEW_VISIT_DELAY_MS = 3000;
 
 interface NewVisitPayload {
   stars?: number;
@@ -24,7 +24,7 @@ function openQrPass() {
   HomeCouponsDrawerService.openDrawer();
 }
 
-// The drawer closes itself on the same message; the loyalty screen follows a little later. The
+// The pass closes itself on the same message; the loyalty screen follows a little later. The
 // timer is not cancelled.
 export function onNewVisit(payload: unknown) {
   const visit = asRecord(payload) as NewVisitPayload;

@@ -13,7 +13,7 @@ export type SessionAnswer =
 // 429 while the backend throttles). Those leave the session and its data on the device.
 const REFUSAL_STATUSES = new Set([401, 403]);
 
-export function isRefusal(error: unknown): boolean {
+function isRefusal(error: unknown): boolean {
   return (
     isApiError(error) &&
     error.type !== ErrorTypes.RequestError &&

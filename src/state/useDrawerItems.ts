@@ -9,7 +9,7 @@ import { NativeDrawerItems, toMenuItems } from './menuItems';
 // the built-in menu. Gives the loading flag of its request, which the start-up gate waits for.
 export function useDrawerItems(): boolean {
   const { setDrawerItems } = useContext(DrawerContext);
-  const { call: sendGetDrawerItems, isLoading } = useApiCall(getDrawerItems);
+  const { call: sendGetMenuItems, isLoading } = useApiCall(getDrawerItems);
   const started = useRef(false);
 
   useEffect(() => {
@@ -17,13 +17,13 @@ export function useDrawerItems(): boolean {
       return;
     }
     started.current = true;
-    sendGetDrawerItems()
+    sendGetMenuItems()
       .then((answer) => setDrawerItems(toMenuItems(answer?.drawerItems)))
       .catch((error: unknown) => {
         console.error('Could not load the menu items, using the built-in menu', error);
         setDrawerItems(NativeDrawerItems);
       });
-  }, [sendGetDrawerItems, setDrawerItems]);
+  }, [sendGetMenuItems, setDrawerItems]);
 
   return isLoading;
 }

@@ -3,7 +3,7 @@ import type { ConfigType } from 'dayjs';
 import { dayjs } from './dayjs';
 
 // An absent date is not taken to mean "now" here: callers say so explicitly.
-export type DateInput = Exclude<ConfigType, null | undefined>;
+type DateInput = Exclude<ConfigType, null | undefined>;
 
 // Calendar months, with a fraction, from the start of the first date's day to the start of the
 // second's, in the app's zone (UTC). Whole months are counted first: n is the largest count with

@@ -1,4 +1,6 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { DEVICE_FAMILY } from '@/platform/deviceFamily';
 
 const getWindowWidth = (): number => Dimensions.get('window').width;
 const getWindowHeight = (): number => Dimensions.get('window').height;
@@ -10,8 +12,8 @@ const heightPercentageToDP = (percentage: number): number =>
   PixelRatio.roundToNearestPixel((getWindowHeight() * percentage) / 100);
 
 export const DeviceUtils = {
-  isIOS: Platform.OS === 'ios',
-  isAndroid: Platform.OS === 'android',
+  isIOS: DEVICE_FAMILY.ios,
+  isAndroid: DEVICE_FAMILY.android,
   getWindowWidth,
   getWindowHeight,
   widthPercentageToDP,

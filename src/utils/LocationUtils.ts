@@ -1,6 +1,6 @@
 import { permissions } from '@/platform/permissions';
 
-export interface Coordinate {
+interface Coordinate {
   latitude: number;
   longitude: number;
 }

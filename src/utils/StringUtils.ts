@@ -199,7 +199,7 @@ function getFirstName(fullName: string | null | undefined): string {
   return space === -1 ? fullName : fullName.slice(0, space);
 }
 
-export interface PathAndParams {
+interface PathAndParams {
   path: string;
   params: Record<string, string>;
 }

@@ -1,8 +1,8 @@
-export { DateUtils, type DateInput } from './DateUtils';
+export { DateUtils } from './DateUtils';
 export { dayjs } from './dayjs';
 export { DeviceUtils } from './DeviceUtils';
 export { LinkingUtils } from './LinkingUtils';
-export { LocationUtils, type Coordinate, type MapRegion } from './LocationUtils';
-export { StringUtils, type PathAndParams } from './StringUtils';
+export { LocationUtils, type MapRegion } from './LocationUtils';
+export { StringUtils } from './StringUtils';
 export { whenIdle } from './whenIdle';
-export { useFirstOfBurst, useIsMounted, useLatest, useOneAtATime, type OneAtATime } from './hooks';
+export { useFirstOfBurst, useIsMounted, useLatest, useOneAtATime } from './hooks';

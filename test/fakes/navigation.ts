@@ -10,9 +10,14 @@ const names = jest.requireActual<typeof import('@/navigation/SCREEN_NAMES')>(
 
 export const SCREEN_NAMES = names.SCREEN_NAMES;
 export const NAVIGATOR_NAMES = names.NAVIGATOR_NAMES;
+// Tests draw their screen inside a real navigator.
+export const { createSwitchNavigator } = jest.requireActual<
+  typeof import('@/navigation/createSwitchNavigator')
+>('@/navigation/createSwitchNavigator');
 
 export const NavigationService = {
   setTopLevelNavigator: jest.fn(),
+  setRouteTree: jest.fn(),
   navigate: jest.fn(),
   goBack: jest.fn(),
   openDrawer: jest.fn(),

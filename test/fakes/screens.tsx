@@ -2,10 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-// Stand-in for the navigator tree's screen table, for tests of the tree itself:
-//   jest.mock('@/navigation/tree/screenComponents', () => jest.requireActual('@test/fakes/screens'));
-// Every route shows its name and the params it was opened with, so a test sees where the tree is
-// without drawing the real screens. `withRealScreens` keeps the real ones a test names.
+import type { ScreenName } from '@/navigation';
+import type { TreeNavigator, TreeRoute } from '@/navigation/tree/routeTree';
+
+// Stand-in for the route tree, for tests of the tree itself:
+//   jest.mock('@/navigation/tree/routeTree', () => jest.requireActual('@test/fakes/screens'));
+// The real tree, headers and all, where every route shows its name and the params it was opened
+// with, so a test sees where the tree is without drawing the real screens. `withRealScreens`
+// keeps the real ones a test names, by route name.
 
 function RouteStandIn() {
   const route = useRoute();
@@ -19,15 +23,20 @@ function RouteStandIn() {
   );
 }
 
-type ScreenTable = Record<string, ComponentType<object>>;
+type ScreenTable = Partial<Record<ScreenName, ComponentType<object>>>;
 
-export function withRealScreens(real: ScreenTable): { SCREEN_COMPONENTS: ScreenTable } {
-  return {
-    SCREEN_COMPONENTS: new Proxy<ScreenTable>(
-      {},
-      { get: (_table, name) => (typeof name === 'string' && real[name]) || RouteStandIn },
-    ),
-  };
+function withStandIns<Node extends TreeRoute>(node: Node, real: ScreenTable): Node {
+  if (node.type === 'screen') {
+    return { ...node, component: real[node.name] ?? RouteStandIn };
+  }
+  return { ...node, routes: node.routes.map((child) => withStandIns(child, real)) };
 }
 
-export const { SCREEN_COMPONENTS } = withRealScreens({});
+export function withRealScreens(real: ScreenTable): { ROUTE_TREE: TreeNavigator } {
+  const actual = jest.requireActual<typeof import('@/navigation/tree/routeTree')>(
+    '@/navigation/tree/routeTree',
+  );
+  return { ROUTE_TREE: withStandIns(actual.ROUTE_TREE, real) };
+}
+
+export const { ROUTE_TREE } = withRealScreens({});

@@ -1,14 +1,14 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
 }
 
-export interface Reply {
+interface Reply {
   status: number;
   // An object is sent as JSON; a text as it is.
   body?: unknown;
@@ -17,7 +17,7 @@ export interface Reply {
 
 type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
-export interface HeldRequest {
+interface HeldRequest {
   // Resolves when the request has reached the server.
   arrived: Promise<RecordedRequest>;
   release: (reply: Reply) => void;

@@ -1,6 +1,1 @@
-export {
-  BirthdayPicker,
-  useBirthdayPicker,
-  type BirthdayPickerProps,
-  type BirthdayPickerState,
-} from './BirthdayPicker';
+export { BirthdayPicker, useBirthdayPicker, type BirthdayPickerState } from './BirthdayPicker';

@@ -48,7 +48,7 @@ export const BottomDrawerFlatList = BottomSheetFlatList;
 // stable, so the header reads the caller's latest drawing routine from this context instead.
 const HeaderRendererContext = createContext<() => ReactNode>(() => null);
 
-function DrawerHeaderSlot(_props: BottomSheetHandleProps) {
+function SheetHeaderSlot(_props: BottomSheetHandleProps) {
   const renderHeader = useContext(HeaderRendererContext);
   return <>{renderHeader()}</>;
 }
@@ -155,7 +155,7 @@ export function BottomDrawer({
           enableDynamicSizing={false}
           enableContentPanningGesture={enableContentGestureInteraction}
           enableHandlePanningGesture
-          handleComponent={DrawerHeaderSlot}
+          handleComponent={SheetHeaderSlot}
           backgroundComponent={null}
           containerStyle={styles.container}
           onAnimate={handleAnimate}

@@ -1,4 +1,4 @@
-export type { BottomDrawerHandle, BottomDrawerProps, SnapPoint } from './BottomDrawer';
+export type { BottomDrawerHandle, BottomDrawerProps } from './BottomDrawer';
 export {
   BottomDrawer,
   BottomDrawerFlatList,

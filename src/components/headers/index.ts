@@ -1,4 +1,4 @@
-export { BackButton, type BackImageProps } from './BackButton';
+export { BackButton } from './BackButton';
 export { HeaderLeft } from './HeaderLeft';
 export { HeaderRight } from './HeaderRight';
 export { HeaderTitle } from './HeaderTitle';

@@ -1,8 +1,8 @@
 import { Badge } from '@react-navigation/elements';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-const IS_WEB = Platform.OS === 'web';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 export interface CountBadgeProps {
   count: number;
@@ -21,8 +21,7 @@ export function CountBadge({ count }: CountBadgeProps) {
       toValue: 1,
       friction: 1,
       tension: 2,
-      // The web has no native animation driver; the browser animates it in script.
-      useNativeDriver: !IS_WEB,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     pop.start();
     return () => pop.stop();

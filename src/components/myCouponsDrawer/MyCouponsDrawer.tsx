@@ -23,7 +23,7 @@ import { useWaitTime } from './useWaitTime';
 
 export interface MyCouponsDrawerProps {
   // Whether the current screen shows the pass. While false the sheet is removed (the handle
-  // receiver then gets null) but the drawer keeps its state and its subscription.
+  // receiver then gets null) but the pass keeps its state and its subscription.
   visible: boolean;
   ref?: Ref<BottomDrawerHandle>;
 }

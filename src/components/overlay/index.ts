@@ -1,2 +1,2 @@
-export { Overlay, OVERLAY_Z_INDEX, type OverlayProps } from './Overlay';
-export { useOverlay, type OverlayState } from './useOverlay';
+export { Overlay, OVERLAY_Z_INDEX } from './Overlay';
+export { useOverlay } from './useOverlay';

@@ -1,2 +1,2 @@
-export { RatingModal, type RatingModalProps } from './RatingModal';
-export { useRatingModal, type RatingModalState } from './useRatingModal';
+export { RatingModal } from './RatingModal';
+export { useRatingModal } from './useRatingModal';

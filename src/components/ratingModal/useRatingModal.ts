@@ -7,7 +7,7 @@ import { DateUtils } from '@/utils';
 
 import { decideRatingPrompt } from './ratingSchedule';
 
-export const RATING_PROMPT_DELAY_MS = 60_000;
+const RATING_PROMPT_DELAY_MS = 60_000;
 
 export interface RatingModalState {
   isOpen: boolean;

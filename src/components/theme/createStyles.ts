@@ -13,7 +13,7 @@ export function rem(units: number): number {
   return units * BASE_UNIT;
 }
 
-export type StyleRecord = ViewStyle | TextStyle | ImageStyle;
+type StyleRecord = ViewStyle | TextStyle | ImageStyle;
 
 export type NamedStyles<T> = { [K in keyof T]: StyleRecord };
 

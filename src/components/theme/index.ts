@@ -10,7 +10,6 @@ export {
 } from './createStyles';
 export { FONT_ASSETS } from './FONT_ASSETS';
 export { FONTS, type FontFamily } from './FONTS';
-export { FONTS_IN_USE } from './FONTS_IN_USE';
 export { Headers } from './Headers';
 export { Layouts } from './Layouts';
-export { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
+export { useAppFonts } from './useAppFonts';

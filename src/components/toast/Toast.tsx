@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import ToastMessage, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
-export interface ToastParams {
+interface ToastParams {
   text: string;
 }
 

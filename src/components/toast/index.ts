@@ -1,1 +1,1 @@
-export { Toast, type ToastParams } from './Toast';
+export { Toast } from './Toast';

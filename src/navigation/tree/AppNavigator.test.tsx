@@ -32,7 +32,7 @@ jest.mock('@/components', () => {
 });
 
 // The screens are their groups' concern; here each route shows its name and params.
-jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'));
+jest.mock('./routeTree', () => jest.requireActual('@test/fakes/screens'));
 
 type Command = ScreenName | [ScreenName, object];
 

@@ -21,35 +21,31 @@ import {
 import { createSwitchNavigator, type SwitchGuard } from '../createSwitchNavigator';
 import { NavigationService } from '../NavigationService';
 import type { NavigationParams } from '../params';
-import { pathForState, stateForPath } from '../paths';
-import { ROUTE_TREE, type NavigatorNode, type RouteNode } from '../routeTree';
-import {
-  NAVIGATOR_NAMES,
-  SCREEN_NAMES,
-  type NavigatorName,
-  type ScreenName,
-} from '../SCREEN_NAMES';
+import { NAVIGATOR_NAMES, SCREEN_NAMES, type ScreenName } from '../SCREEN_NAMES';
 
 import { createBranchGuard } from './branchGuard';
-import { STACK_SETTINGS } from './headerOptions';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { loadMemberArea } from './loadMemberArea';
-import { SCREEN_COMPONENTS } from './screenComponents';
+import { pathForState, stateForPath } from './paths';
+import { ROUTE_TREE, type TreeNavigator, type TreeRoute } from './routeTree';
 
-function componentFor(node: RouteNode): ComponentType<object> {
-  return node.type === 'screen' ? SCREEN_COMPONENTS[node.component] : buildNavigator(node);
+function componentFor(node: TreeRoute): ComponentType<object> {
+  return node.type === 'screen' ? node.component : buildNavigator(node);
 }
 
-function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): ComponentType<object> {
-  const settings = STACK_SETTINGS[node.name as Exclude<NavigatorName, 'DrawerNavigator'>];
+function buildStack(node: TreeNavigator): ComponentType<object> {
+  const settings = node.stack ?? { screenOptions: {} };
   const routes: StackRouteTable = Object.fromEntries(
     node.routes.map((child) => [
       child.name,
-      { component: componentFor(child), options: settings.routeOptions?.[child.name] },
+      {
+        component: componentFor(child),
+        options: child.type === 'screen' ? child.options : undefined,
+      },
     ]),
   );
   const config: StackConfig = {
-    layout,
+    layout: settings.layout,
     initialRouteName: node.initialRouteName,
     backImage: settings.backImage,
     screenOptions: settings.presentation
@@ -65,7 +61,7 @@ function buildStack(node: NavigatorNode, layout?: StackConfig['layout']): Compon
 // never signs in never loads.
 const memberBranches: LazyComponent<object>[] = [];
 
-function buildDrawer(node: NavigatorNode): LazyComponent<object> {
+function buildSideMenuBranch(node: TreeNavigator): LazyComponent<object> {
   const branch = lazyComponent(loadMemberArea, (module) => module.buildSideMenu(node, buildStack));
   memberBranches.push(branch);
   return branch;
@@ -74,12 +70,17 @@ function buildDrawer(node: NavigatorNode): LazyComponent<object> {
 const isLazy = (component: ComponentType<object>): component is LazyComponent<object> =>
   typeof (component as Partial<LazyComponent<object>>).preload === 'function';
 
+const screensUnder = (node: TreeNavigator): ComponentType<object>[] =>
+  node.routes.flatMap((child) =>
+    child.type === 'screen' ? [child.component] : screensUnder(child),
+  );
+
 /**
  * Fetches the member area's code ahead of its first screen, so that screen draws at once when
  * shown. Rejects when the code cannot be fetched; it is then fetched again when first drawn.
  */
 export function preloadMemberArea(): Promise<void> {
-  const screens = Object.values(SCREEN_COMPONENTS).filter(isLazy);
+  const screens = screensUnder(ROUTE_TREE).filter(isLazy);
   return Promise.all([...memberBranches, ...screens].map((part) => part.preload())).then(
     () => undefined,
   );
@@ -87,7 +88,7 @@ export function preloadMemberArea(): Promise<void> {
 
 type SwitchProps = { initialRouteName?: string; guard?: SwitchGuard };
 
-function buildSwitch(node: NavigatorNode): ComponentType<SwitchProps> {
+function buildSwitch(node: TreeNavigator): ComponentType<SwitchProps> {
   const Switch = createSwitchNavigator();
   const branches = node.routes.map((child) => ({
     name: child.name,
@@ -106,17 +107,19 @@ function buildSwitch(node: NavigatorNode): ComponentType<SwitchProps> {
   return RootSwitchNavigator;
 }
 
-function buildNavigator(node: NavigatorNode): ComponentType<object> {
+function buildNavigator(node: TreeNavigator): ComponentType<object> {
   switch (node.kind) {
     case 'switch':
       return buildSwitch(node);
-    case 'drawer':
-      return buildDrawer(node);
+    case 'sideMenu':
+      return buildSideMenuBranch(node);
     case 'stack':
       return buildStack(node);
   }
 }
 
+// Route names are resolved against the tree drawn here, handed over before anything is drawn.
+NavigationService.setRouteTree(ROUTE_TREE);
 const RootNavigator = buildSwitch(ROUTE_TREE);
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();

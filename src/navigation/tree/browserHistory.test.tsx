@@ -14,6 +14,7 @@ import { shownRouteNames } from '../routeResolution';
 import type { ScreenName } from '../SCREEN_NAMES';
 
 import { AppNavigator, preloadMemberArea } from './AppNavigator';
+import { ROUTE_TREE } from './routeTree';
 
 // The tree in the web build, where the browser's history follows it: the open side menu is a
 // history step of its own, and Back or Forward into the other side of a log-in or a log-out
@@ -24,7 +25,7 @@ const mockHistory = { moves: 0 };
 jest.mock('@/platform/browserHistory', () => ({
   browserHistory: { followsNavigation: true, moves: () => mockHistory.moves },
 }));
-jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'));
+jest.mock('./routeTree', () => jest.requireActual('@test/fakes/screens'));
 jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),
   MyCouponsDrawer: () => null,
@@ -72,7 +73,7 @@ function watchChanges(): string[] {
   const changes: string[] = [];
   container.addListener('state', () => {
     const state = container.getRootState();
-    const shown = shownRouteNames(state).at(-1);
+    const shown = shownRouteNames(ROUTE_TREE, state).at(-1);
     const menu = state?.routes[state.index]?.state as { history?: { type: string }[] } | undefined;
     const open = menu?.history?.some((entry) => entry.type === 'drawer') ?? false;
     changes.push(`${shown}${open ? ' under the open menu' : ''}`);

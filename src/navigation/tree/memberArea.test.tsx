@@ -8,7 +8,7 @@ import { AppNavigator } from './AppNavigator';
 import { lazyComponent } from './lazyComponent';
 
 // The screens are their groups' concern; here each route shows its name and params.
-jest.mock('./screenComponents', () => jest.requireActual('@test/fakes/screens'));
+jest.mock('./routeTree', () => jest.requireActual('@test/fakes/screens'));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,5 @@
-// The member area's navigators: the side menu around the home stack, drawn with the QR pass
-// drawer. Reached only through memberArea.ts, loaded lazily, so its libraries come with the
-// member area's code.
+// The member area's navigator: the side menu around the home stack. Reached only through
+// memberArea.ts, loaded lazily, so its libraries come with the member area's code.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   getFocusedRouteNameFromRoute,
@@ -14,16 +13,11 @@ import { DrawerNavigation } from '@/screens/drawer';
 import { LoyaltyStillAhead } from '@/screens/loyalty';
 import { DeviceUtils } from '@/utils';
 
-import type { StackConfig } from '../createNestedStackNavigator';
-import type { NavigatorNode } from '../routeTree';
 import { SCREEN_NAMES } from '../SCREEN_NAMES';
 
-import { HomeStackWithCouponsDrawer } from './HomeStackWithCouponsDrawer';
+import type { TreeNavigator } from './routeTree';
 
-export type BuildStack = (
-  node: NavigatorNode,
-  layout?: StackConfig['layout'],
-) => ComponentType<object>;
+export type BuildStack = (node: TreeNavigator) => ComponentType<object>;
 
 /**
  * While the home stack holds more than its first route, the side menu stays closed. Home is
@@ -59,14 +53,14 @@ function SideMenuContent() {
 
 const renderSideMenuContent = () => <SideMenuContent />;
 
-export function buildSideMenu(node: NavigatorNode, buildStack: BuildStack): ComponentType<object> {
+export function buildSideMenu(node: TreeNavigator, buildStack: BuildStack): ComponentType<object> {
   const Drawer = createDrawerNavigator();
   const homeStackNode = node.routes[0];
   if (homeStackNode?.type !== 'navigator') {
     throw new Error('The side menu holds the home stack');
   }
   const homeStackName = homeStackNode.name;
-  const HomeStack = buildStack(homeStackNode, HomeStackWithCouponsDrawer);
+  const HomeStack = buildStack(homeStackNode);
 
   function SideMenuNavigator() {
     return (

@@ -1,5 +1,5 @@
 // The pagination strip never shows more than five dots.
-export const MAX_DOTS = 5;
+const MAX_DOTS = 5;
 
 export function dotCount(total: number): number {
   return Math.min(Math.max(total, 0), MAX_DOTS);

@@ -1,13 +1,11 @@
-export { Carousel, type CarouselPageControls, type CarouselProps } from './Carousel';
-export { Coupon, type CouponProps } from './Coupon';
+import { Coupons } from './Coupons';
+
 export { Coupons } from './Coupons';
-export { CouponsNavigation } from './CouponsNavigation';
-export { activeDot, dotCount } from './dots';
-export { LoginModal, type LoginModalProps } from './LoginModal';
-export { NotificationModal, type NotificationModalProps } from './NotificationModal';
-export { PaginationDots, type PaginationDotsProps } from './PaginationDots';
-export {
-  PromotionsCarousel,
-  readCoupons,
-  type PromotionsCarouselProps,
-} from './PromotionsCarousel';
+export { PromotionsCarousel, readCoupons } from './PromotionsCarousel';
+
+// The screens this group offers to the navigation tree, by route name.
+export const CouponsNavigation = {
+  screenRoutes: {
+    CouponsScreen: Coupons,
+  },
+};

@@ -12,7 +12,7 @@ import { DrawerItem } from './DrawerItem';
 
 // The side menu: a close button, one row per menu entry, and the way into the tutorial at the
 // bottom. Entries that navigate need no close of their own: navigating closes the menu. It reads
-// only the menu's entries, so the drawer's own state changes (opening it) do not redraw it.
+// only the menu's entries, so the side menu's own state changes (opening it) do not redraw it.
 // Taps that land while the menu slides away after a screen was chosen are not choices of their
 // own.
 const MENU_TRANSITION_MS = 500;

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 
-import { NavigationService } from '@/navigation';
-import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import { createSwitchNavigator, NavigationService } from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 
 import { expectConsoleError } from '@test/console';

@@ -4,8 +4,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { UserRecord } from '@/api';
 import { rem } from '@/components';
-import { NavigationService, type HomeScreenParams, type NavigationParams } from '@/navigation';
-import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import {
+  createSwitchNavigator,
+  NavigationService,
+  type HomeScreenParams,
+  type NavigationParams,
+} from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 import { NativeDrawerItems, offlineSession, type MenuItem } from '@/state';
 

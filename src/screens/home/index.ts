@@ -1,2 +1,10 @@
+import { Home } from './Home';
+
 export { Home } from './Home';
-export { HomeNavigation } from './HomeNavigation';
+
+// The screens this group offers to the navigation tree, by route name.
+export const HomeNavigation = {
+  screenRoutes: {
+    HomeScreen: Home,
+  },
+};

@@ -3,8 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PrizeLevelRecord, UserRecord } from '@/api';
-import { NavigationService, type LoyaltyScreenParams, type NavigationParams } from '@/navigation';
-import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import {
+  createSwitchNavigator,
+  NavigationService,
+  type LoyaltyScreenParams,
+  type NavigationParams,
+} from '@/navigation';
 import { HomeCouponsDrawerService } from '@/services';
 import { UserContext, useUserContext } from '@/state';
 

@@ -1,3 +1,11 @@
+import { Loyalty } from './Loyalty';
+
 export { Loyalty } from './Loyalty';
-export { LoyaltyNavigation } from './LoyaltyNavigation';
 export { LoyaltyStillAhead } from './LoyaltyStillAhead';
+
+// The screens this group offers to the navigation tree, by route name.
+export const LoyaltyNavigation = {
+  screenRoutes: {
+    LoyaltyScreen: Loyalty,
+  },
+};

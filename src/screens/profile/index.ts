@@ -1,5 +1,16 @@
-export { Profile } from './Profile';
-export { PersonalData } from './PersonalData';
-export { Notifications } from './Notifications';
-export { ChangePasswordModal } from './ChangePasswordModal';
-export { ProfileNavigation } from './ProfileNavigation';
+import { ChangePasswordModal } from './ChangePasswordModal';
+import { Notifications } from './Notifications';
+import { PersonalData } from './PersonalData';
+import { Profile } from './Profile';
+
+// The screens this group offers to the navigation tree, by route name.
+export const ProfileNavigation = {
+  screenRoutes: {
+    ProfileScreen: Profile,
+    PersonalDataScreen: PersonalData,
+    NotificationsScreen: Notifications,
+  },
+  modalRoutes: {
+    ChangePasswordScreen: ChangePasswordModal,
+  },
+};

@@ -29,7 +29,7 @@ const RULES: readonly [keyof NewPasswordValues, readonly Rule[]][] = [
   ],
 ];
 
-export const EMPTY_FIELDS_MESSAGE = 'Llená todos los campos primero.';
+const EMPTY_FIELDS_MESSAGE = 'Llená todos los campos primero.';
 
 // What stops a new password from being sent, as the toast says it; undefined when nothing does.
 // An empty field wins over an invalid one. Passwords are checked as typed, blanks included.

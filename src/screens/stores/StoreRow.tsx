@@ -10,7 +10,7 @@ import { STORES_TEXTS } from './texts';
 // Rows have one height, so the list can place any of thousands without measuring them. The
 // phone's text size setting scales the texts, so their block grows with it; the rest of the row
 // (its margins) stays. Smaller text keeps the normal height.
-export const STORE_ROW_HEIGHT = 72;
+const STORE_ROW_HEIGHT = 72;
 const NAME_LINE_HEIGHT = 21;
 const ADDRESS_LINE_HEIGHT = 18;
 const ADDRESS_LINES = 2;

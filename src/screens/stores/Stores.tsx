@@ -32,14 +32,14 @@ import { StoresSheetHeader } from './StoresSheetHeader';
 import { useMemberPosition } from './useMemberPosition';
 import { COLLAPSED_SNAP, useStoresSheet } from './useStoresSheet';
 
-export const BOTTOM_DRAWER_HEIGHT_PERCENTAGE = '75%';
+const BOTTOM_DRAWER_HEIGHT_PERCENTAGE = '75%';
 // Shares of the window height: the collapsed sheet (also the room kept under the map), its
 // header bar, and the space after the last row of the collapsed list.
 const DRAWER_INITIAL_HEIGHT_PERCENTAGE = 20;
 const SHEET_HEADER_PERCENTAGE = 5;
 const LIST_END_SPACE_PERCENTAGE = 5;
 // Central Buenos Aires, until the member or a store is shown.
-export const DEFAULT_REGION = LocationUtils.locationToCoordinate([-34.603588, -58.381567]);
+const DEFAULT_REGION = LocationUtils.locationToCoordinate([-34.603588, -58.381567]);
 
 const MARKER_SIZE = 40;
 const MARKER_ICON = <PinFilledIcon size={MARKER_SIZE} />;

@@ -1,2 +1,8 @@
-export { Stores } from './Stores';
-export { StoresNavigation } from './StoresNavigation';
+import { Stores } from './Stores';
+
+// The screens this group offers to the navigation tree, by route name.
+export const StoresNavigation = {
+  screenRoutes: {
+    StoresScreen: Stores,
+  },
+};

@@ -5,7 +5,7 @@ import { LocationUtils, type MapRegion } from '@/utils';
 
 // One reading: a precise position if it comes within two seconds, or one the device took in
 // the last hour.
-export const POSITION_REQUEST: PositionRequest = {
+const POSITION_REQUEST: PositionRequest = {
   highAccuracy: true,
   timeoutMs: 2000,
   maximumAgeMs: 3_600_000,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef, type RefObj
 
 import type { BottomDrawerHandle } from '@/components';
 
-export const OPEN_SNAP = 0;
 export const COLLAPSED_SNAP = 1;
 
 interface SheetMotion {

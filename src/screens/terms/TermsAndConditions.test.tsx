@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { FONTS } from '@/components';
-import { Config, type TermsConfig } from '@/config';
+import { Config, readConfig, type TermsConfig } from '@/config';
 
 import { RELEASE_VARIABLES } from '@test/releaseBuild';
 import { getDefaultNormalizer, render, screen } from '@test/render';
 
 import { readBuildVariables } from '../../../app.config';
-import { readConfig } from '../../config/readConfig';
 
 import { TermsAndConditions } from './TermsAndConditions';
 import { termsParagraphs, type TermsParagraph } from './termsParagraphs';

@@ -1,2 +1,8 @@
-export { TermsAndConditions } from './TermsAndConditions';
-export { TermsAndConditionsNavigation } from './TermsAndConditionsNavigation';
+import { TermsAndConditions } from './TermsAndConditions';
+
+// The screens this group offers to the navigation tree, by route name.
+export const TermsAndConditionsNavigation = {
+  screenRoutes: {
+    TermsAndConditions: TermsAndConditions,
+  },
+};

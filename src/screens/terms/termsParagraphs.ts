@@ -1,6 +1,6 @@
 import type { TermsSection } from './termsSections';
 
-export interface TermsSpan {
+interface TermsSpan {
   text: string;
   semiBold: boolean;
 }

@@ -1,6 +1,6 @@
 import type { TermsConfig } from '@/config';
 
-export interface TermsSubsection {
+interface TermsSubsection {
   // Follows the subsection's number in its label ("4.1. Cupones.").
   title?: string;
   text: string;

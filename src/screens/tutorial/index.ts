@@ -1,2 +1,8 @@
-export { Tutorial } from './Tutorial';
-export { TutorialNavigation } from './TutorialNavigation';
+import { Tutorial } from './Tutorial';
+
+// The screens this group offers to the navigation tree, by route name.
+export const TutorialNavigation = {
+  screenRoutes: {
+    TutorialScreen: Tutorial,
+  },
+};

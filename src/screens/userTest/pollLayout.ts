@@ -9,9 +9,9 @@ export function questionMaxWidth(index: number): number | undefined {
 }
 
 // Windows this wide or narrower get the small answer cells.
-export const SMALL_WINDOW_MAX_WIDTH = 400;
+const SMALL_WINDOW_MAX_WIDTH = 400;
 // Windows lower than this get the small answer pictures.
-export const LARGE_PICTURES_MIN_HEIGHT = 700;
+const LARGE_PICTURES_MIN_HEIGHT = 700;
 
 export function cellWidth(windowWidth: number): number {
   return windowWidth <= SMALL_WINDOW_MAX_WIDTH ? 110 : 150;

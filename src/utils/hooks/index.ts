@@ -1,4 +1,4 @@
 export { useFirstOfBurst } from './useFirstOfBurst';
 export { useIsMounted } from './useIsMounted';
 export { useLatest } from './useLatest';
-export { useOneAtATime, type OneAtATime } from './useOneAtATime';
+export { useOneAtATime } from './useOneAtATime';

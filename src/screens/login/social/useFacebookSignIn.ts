@@ -6,7 +6,7 @@ import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { facebook } from '@/platform/facebook';
 import { useLogIn } from '@/state';
 
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 // Logs in with the member's Facebook access token, and opens home. A cancelled dialog ends it
 // quietly.

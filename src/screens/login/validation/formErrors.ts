@@ -12,7 +12,7 @@ export interface FormRule {
 // shows when several fail.
 export type FormRules = Record<string, readonly FormRule[]>;
 
-export interface FieldError {
+interface FieldError {
   hasError: boolean;
   message: string;
 }
@@ -23,7 +23,7 @@ export interface FormOutcome {
   hasErrors: boolean;
 }
 
-export function emptyOutcome(rules: FormRules): FormOutcome {
+function emptyOutcome(rules: FormRules): FormOutcome {
   return {
     errors: Object.fromEntries(
       Object.keys(rules).map((field) => [field, { hasError: false, message: '' }]),
@@ -53,7 +53,7 @@ export function evaluateForm(values: FormValues, rules: FormRules): FormOutcome 
   return outcome;
 }
 
-export const EMPTY_FIELDS_MESSAGE = 'Llená todos los campos primero.';
+const EMPTY_FIELDS_MESSAGE = 'Llená todos los campos primero.';
 
 // The message a submit shows, or undefined when the form may go ahead. An empty field always
 // wins over an invalid one.

@@ -3,7 +3,7 @@ import { StringUtils } from '@/utils';
 
 import type { FormRule } from './formErrors';
 
-export const MESSAGES = {
+const MESSAGES = {
   INVALID_EMAIL: 'Debe ser un mail válido.',
   INVALID_NAME: 'Debe ser un nombre válido.',
   SHORT_PASSWORD: `La contraseña debe ser de al menos ${STRINGS.PASSWORD_MIN_LENGTH} caracteres.`,

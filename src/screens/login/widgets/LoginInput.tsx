@@ -43,7 +43,7 @@ export function LoginInput({
   );
 }
 
-export const inputStyles = createStyles({
+const inputStyles = createStyles({
   base: {
     field: {
       height: rem(2.9),

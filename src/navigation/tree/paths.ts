@@ -1,6 +1,8 @@
-import { shownRouteNames, type RouteEntry, type StateEntry } from './routeResolution';
-import { ROUTE_TREE, type NavigatorNode, type RouteNode } from './routeTree';
-import { NAVIGATOR_NAMES, SCREEN_NAMES } from './SCREEN_NAMES';
+import type { NavigatorNode, RouteNode } from '../routeNodes';
+import { shownRouteNames, type RouteEntry, type StateEntry } from '../routeResolution';
+import { NAVIGATOR_NAMES, SCREEN_NAMES } from '../SCREEN_NAMES';
+
+import { ROUTE_TREE } from './routeTree';
 
 // The page address of every screen in the web build. An address names a screen and nothing
 // else: params (a mailed token, the e-mail a mail went to, a visit's stars) never reach it, so
@@ -39,7 +41,7 @@ const member = (path: string, routes: readonly string[], opensAt?: string): Plac
   opensAt,
 });
 
-export const START_PATHS: Record<Area, string> = { visitor: '/sign-up', member: '/' };
+const START_PATHS: Record<Area, string> = { visitor: '/sign-up', member: '/' };
 
 const PLACES: readonly Place[] = [
   visitor('/sign-up', SCREEN_NAMES.SIGN_UP_SCREEN),
@@ -131,7 +133,7 @@ export function stateForPath(address: string, signedIn: boolean): StateEntry {
 
 /** The address of the screen a navigation state shows. */
 export function pathForState(state: StateEntry | undefined): string {
-  const shown = shownRouteNames(state);
+  const shown = shownRouteNames(ROUTE_TREE, state);
   const place = PLACES.find((entry) => sameRoutes(entry.routes, shown));
   if (place) {
     return place.path;

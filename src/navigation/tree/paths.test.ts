@@ -1,5 +1,14 @@
+import {
+  navigateAction as navigateIn,
+  shownRouteNames as shownIn,
+  type StateEntry,
+} from '../routeResolution';
+
 import { pathForState, placeFor, stateForPath } from './paths';
-import { navigateAction, shownRouteNames, type StateEntry } from './routeResolution';
+import { ROUTE_TREE } from './routeTree';
+
+const navigateAction = (...args: [StateEntry, string, object?]) => navigateIn(ROUTE_TREE, ...args);
+const shownRouteNames = (state: StateEntry) => shownIn(ROUTE_TREE, state);
 
 // The page addresses of the web build: every screen's address opens that screen again, in the
 // area the session allows, and no param ever reaches an address.
