@@ -136,6 +136,16 @@ export const journeys: Journey[] = [
       const { page, context, dev, screenshot } = ctx;
       await logInThroughScreen(page);
       await completePreferencesTest(ctx.baseURL, await heldSession(page, ctx.baseURL));
+      // The page fetches the carrot of the member's count ahead, unseen, once home is up: only a
+      // picture it holds can show without a network.
+      await page.waitForFunction(
+        () =>
+          Array.from(document.images).some(
+            (image) => image.src.includes('carrot-') && image.complete && image.naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: 15_000 },
+      );
       const message = page.waitForEvent('console', (line) =>
         line.text().startsWith('Firebase data message'),
       );
