@@ -5,7 +5,6 @@ export { CouponsNavigation } from './CouponsNavigation';
 export { activeDot, dotCount } from './dots';
 export { LoginModal, type LoginModalProps } from './LoginModal';
 export { NotificationModal, type NotificationModalProps } from './NotificationModal';
-export { PaginationDots, type PaginationDotsProps } from './PaginationDots';
 export {
   PromotionsCarousel,
   readCoupons,

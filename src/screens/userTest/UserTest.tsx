@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, ScrollView, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, OfflineNotice, rem, Toast } from '@/components';
+import { COLORS, createStyles, FONTS, OfflineNotice, PagerDots, rem, Toast } from '@/components';
 import { DATE_PICKER, ERRORS, SESSION } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { calendarDayOf, localToday } from '@/platform/calendarDay';
@@ -12,8 +12,10 @@ import { UserContext, useUpdateMember } from '@/state';
 
 import { ClosingView } from './ClosingView';
 import { Poll } from './Poll';
-import { PollDots } from './PollDots';
+import { activeDot } from './pollLayout';
 import { useUserTest } from './useUserTest';
+
+const pollDotTestID = (dot: number) => `poll-dot-${dot + 1}`;
 
 export function UserTest() {
   const { user } = useContext(UserContext);
@@ -73,7 +75,12 @@ export function UserTest() {
               />
             ) : null}
           </ScrollView>
-          <PollDots count={polls.length} index={index} />
+          <PagerDots
+            count={polls.length}
+            active={activeDot(index)}
+            dotTestID={pollDotTestID}
+            style={styles.dots}
+          />
         </>
       ) : offline.isOffline ? (
         <View style={styles.body}>
@@ -124,5 +131,6 @@ const styles = createStyles({
       borderRadius: 2,
       backgroundColor: COLORS.ORANGE_PRIMARY,
     },
+    dots: { paddingVertical: 20, gap: 10 },
   },
 });
