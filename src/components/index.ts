@@ -27,6 +27,16 @@ export { CheckVersionModal } from './checkVersionModal';
 export { DialogFrame, type DialogFrameProps } from './dialogFrame';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 export * from './icons';
+export {
+  emailRule,
+  nameRule,
+  newPasswordLengthRule,
+  passwordLengthRule,
+  samePasswordRule,
+  useCheckFormErrors,
+  withToasts,
+  type FormRules,
+} from './formValidation';
 export { useKeyboardListener } from './keyboard';
 export { MenuItemIcon } from './menuItemIcon';
 export {

@@ -8,19 +8,6 @@ export { OpenCoupons } from './OpenCoupons';
 export { SignUp } from './SignUp';
 export { AppleButton, FacebookButton } from './social/SocialButtons';
 export { useAppleSignIn, type AppleSignIn } from './social/useAppleSignIn';
-export {
-  emailRule,
-  nameRule,
-  passwordLengthRule,
-  samePasswordRule,
-  useCheckFormErrors,
-  withToasts,
-  type FieldError,
-  type FormOutcome,
-  type FormRule,
-  type FormRules,
-  type FormValues,
-} from './validation';
 export { BaseLogin } from './widgets/BaseLogin';
 export { EmailSentContent } from './widgets/EmailSentContent';
 export { LoginFooter } from './widgets/LoginFooter';

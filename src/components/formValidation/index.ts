@@ -7,6 +7,13 @@ export {
   type FormRules,
   type FormValues,
 } from './formErrors';
-export { emailRule, MESSAGES, nameRule, passwordLengthRule, samePasswordRule } from './rules';
+export {
+  emailRule,
+  MESSAGES,
+  nameRule,
+  newPasswordLengthRule,
+  passwordLengthRule,
+  samePasswordRule,
+} from './rules';
 export { useCheckFormErrors } from './useCheckFormErrors';
 export { withToasts } from './withToasts';
