@@ -1,5 +1,6 @@
 export { DateUtils, type DateInput } from './DateUtils';
 export { dayjs } from './dayjs';
+export { deferredModule, type DeferredModule } from './deferredModule';
 export { DeviceUtils } from './DeviceUtils';
 export { LinkingUtils } from './LinkingUtils';
 export { LocationUtils, type Coordinate, type MapRegion } from './LocationUtils';

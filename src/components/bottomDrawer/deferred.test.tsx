@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { deferredModule } from '@/utils';
+
 import type { BottomDrawerHandle } from './BottomDrawer';
-import { deferredDrawer, deferredModule } from './deferred';
+import { deferredDrawer } from './deferred';
 
 interface Props {
   title: string;
