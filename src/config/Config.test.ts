@@ -105,3 +105,22 @@ describe('readConfig', () => {
     },
   );
 });
+
+describe('the redemption deadlines', () => {
+  test.each([
+    ['COUPON_REDEEM_DAYS', '15', 15],
+    ['COUPON_REDEEM_DAYS', '0', 30],
+    ['COUPON_REDEEM_DAYS', 'treinta', 30],
+    ['PRIZE_REDEEM_DAYS', 45, 45],
+    ['PRIZE_REDEEM_DAYS', '0', 60],
+    ['PRIZE_REDEEM_DAYS', undefined, 60],
+  ])('%s of %p is read as %p days, as the build checks it', (variable, value, days) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { terms } = readConfig({ [variable]: value });
+    const field = variable === 'COUPON_REDEEM_DAYS' ? 'couponRedeemDays' : 'prizeRedeemDays';
+    expect(terms[field]).toBe(days);
+    const refused = value !== undefined && Number(value) !== days;
+    expect(error).toHaveBeenCalledTimes(refused ? 1 : 0);
+    error.mockRestore();
+  });
+});
