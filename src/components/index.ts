@@ -47,7 +47,7 @@ export {
 } from './myCouponsDrawer';
 export { OfflineNotice, type OfflineNoticeProps } from './offlineNotice';
 export { Overlay, useOverlay } from './overlay';
-export { Pager, PagerDots, type PagerHandle } from './pager';
+export { Pager, PagerDots, type PagerHandle, type PagerProps } from './pager';
 export { FinerImage, FinerImageBackground, useFinerPicture, type PictureProps } from './pictures';
 export { RatingModal, useRatingModal } from './ratingModal';
 export { Toast } from './toast';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 
-import { Pager, type PagerHandle } from '@/components';
+import { Pager, type PagerHandle, type PagerProps } from '@/components';
 
 // From a chevron tap to the carousel's move.
 export const CHEVRON_DELAY_MS = 250;
@@ -11,13 +11,8 @@ export interface CarouselPageControls {
   onNext: () => void;
 }
 
-export interface CarouselProps<T> {
-  data: readonly T[];
-  keyExtractor: (item: T) => string;
+export interface CarouselProps<T> extends Omit<PagerProps<T>, 'renderPage' | 'ref'> {
   renderPage: (item: T, controls: CarouselPageControls) => ReactElement;
-  // Called with the page (from 0) the carousel has come to rest on, whenever it changes.
-  onPageChange?: (page: number) => void;
-  testID?: string;
 }
 
 /**
@@ -25,13 +20,7 @@ export interface CarouselProps<T> {
  * never advances by itself, a swipe settles on one page, and it stops at either end instead of
  * wrapping around.
  */
-export function Carousel<T>({
-  data,
-  keyExtractor,
-  renderPage,
-  onPageChange,
-  testID,
-}: CarouselProps<T>) {
+export function Carousel<T>({ renderPage, ...pagerProps }: CarouselProps<T>) {
   const pager = useRef<PagerHandle>(null);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -56,14 +45,5 @@ export function Carousel<T>({
     [renderPage, controls],
   );
 
-  return (
-    <Pager
-      ref={pager}
-      testID={testID}
-      data={data}
-      keyExtractor={keyExtractor}
-      renderPage={renderWithControls}
-      onPageChange={onPageChange}
-    />
-  );
+  return <Pager {...pagerProps} ref={pager} renderPage={renderWithControls} />;
 }
