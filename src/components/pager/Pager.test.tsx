@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../theme';
 
 import { Pager, type PagerHandle } from './Pager';
 import { PagerDots } from './PagerDots';
@@ -171,6 +173,17 @@ describe('the dots', () => {
     render(<PagerDots count={4} active={active} dotTestID={(dot) => `dot-${dot + 1}`} />);
     expect(dots()).toHaveLength(4);
     expect(lit()).toEqual(expected);
+  });
+
+  test.each([
+    ['orange by default', undefined, COLORS.ORANGE_PRIMARY],
+    ['white over pictures', 'WHITE' as const, COLORS.WHITE],
+  ])('are %s, rings and the lit disc alike', (_case, color, expected) => {
+    render(<PagerDots count={2} active={1} color={color} dotTestID={(dot) => `dot-${dot + 1}`} />);
+    const [ring, disc] = dots().map((dot) => StyleSheet.flatten(dot.props.style));
+    expect(ring).toMatchObject({ borderColor: expected });
+    expect(ring?.backgroundColor).toBeUndefined();
+    expect(disc).toMatchObject({ borderColor: expected, backgroundColor: expected });
   });
 
   test('speak for the row as its props say', () => {

@@ -1,13 +1,16 @@
 import { View, type ViewProps } from 'react-native';
 
-import { COLORS, createStyles, type ColorName } from '../theme';
+import { COLORS, createStyles } from '../theme';
+
+// The colours a row of dots comes in: on white screens, and over pictures.
+export type DotColor = 'ORANGE_PRIMARY' | 'WHITE';
 
 export interface PagerDotsProps extends Omit<ViewProps, 'children'> {
   count: number;
   // The lit dot (from 0); none is lit for a number outside the row.
   active: number;
   // Of the rings and the lit disc.
-  color?: ColorName;
+  color?: DotColor;
   dotTestID?: (dot: number) => string;
 }
 
@@ -23,7 +26,6 @@ export function PagerDots({
   style,
   ...row
 }: PagerDotsProps) {
-  const tint = COLORS[color];
   return (
     <View {...row} style={[styles.row, style]}>
       {Array.from({ length: count }, (_unused, dot) => (
@@ -31,7 +33,7 @@ export function PagerDots({
           key={dot}
           testID={dotTestID?.(dot)}
           accessibilityState={{ selected: dot === active }}
-          style={[styles.dot, { borderColor: tint }, dot === active && { backgroundColor: tint }]}
+          style={[styles.dot, rings[color], dot === active && discs[color]]}
         />
       ))}
     </View>
@@ -52,5 +54,19 @@ const styles = createStyles({
       borderRadius: DOT_SIZE / 2,
       borderWidth: 1.5,
     },
+  },
+});
+
+const rings = createStyles({
+  base: {
+    ORANGE_PRIMARY: { borderColor: COLORS.ORANGE_PRIMARY },
+    WHITE: { borderColor: COLORS.WHITE },
+  },
+});
+
+const discs = createStyles({
+  base: {
+    ORANGE_PRIMARY: { backgroundColor: COLORS.ORANGE_PRIMARY },
+    WHITE: { backgroundColor: COLORS.WHITE },
   },
 });
