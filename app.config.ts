@@ -12,9 +12,9 @@ import {
   withMainActivity,
 } from 'expo/config-plugins';
 
-import BUILD_DEFAULTS from './src/config/buildDefaults.json';
+import BUILD_VARIABLE_SCHEMA from './src/config/buildVariables.json';
 
-const APP_VERSION = BUILD_DEFAULTS.APP_VERSION;
+const APP_VERSION = BUILD_VARIABLE_SCHEMA.APP_VERSION.default;
 const ANDROID_PACKAGE = 'ar.com.vellora.app';
 const IOS_BUNDLE_ID = 'ar.com.vellora.app';
 // The name under which the entry file registers the root; the native projects look it up.
@@ -29,15 +29,21 @@ const NOTIFICATION_ICON_COLOR = 'notification_icon_color';
 // ---------------------------------------------------------------------------------------------
 // Build-time variables
 
-// What a build takes for a variable left unset (src/config/buildDefaults.json, which the app's
-// Config falls back to as well). The operator's details there are marked placeholders, which
-// only development builds may show.
-type DefaultedVariable = Exclude<keyof typeof BUILD_DEFAULTS, 'APP_VERSION'>;
+// The variables written into `extra`, in src/config/buildVariables.json, which the app's Config
+// reads by as well: what a build takes for each one left unset, and for counts their unit and
+// least value. The operator's details there are marked placeholders, which only development
+// builds may show.
+type Schema = typeof BUILD_VARIABLE_SCHEMA;
+type DefaultedVariable = Exclude<keyof Schema, 'APP_VERSION'>;
+type Count = {
+  [K in DefaultedVariable]: Schema[K] extends { count: string } ? K : never;
+}[DefaultedVariable];
+const defaultOf = (name: DefaultedVariable): string => BUILD_VARIABLE_SCHEMA[name].default;
 
 // Every variable a build reads, for the tools that must run one with none of the caller's.
 export const BUILD_VARIABLES = [
   'APP_ENV',
-  ...Object.keys(BUILD_DEFAULTS).filter((name) => name !== 'APP_VERSION'),
+  ...Object.keys(BUILD_VARIABLE_SCHEMA).filter((name) => name !== 'APP_VERSION'),
   'FACEBOOK_DEV_ACCESS_TOKEN',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICES_PLIST',
@@ -82,7 +88,7 @@ interface AddressRule {
 }
 
 function address(env: Env, name: DefaultedVariable, { httpsOnly, base }: AddressRule) {
-  const value = given(env, name) ?? BUILD_DEFAULTS[name];
+  const value = given(env, name) ?? defaultOf(name);
   let url: URL;
   try {
     url = new URL(value);
@@ -102,8 +108,22 @@ function address(env: Env, name: DefaultedVariable, { httpsOnly, base }: Address
 }
 
 function matching(env: Env, name: DefaultedVariable, pattern: RegExp, what: string) {
-  const value = given(env, name) ?? BUILD_DEFAULTS[name];
+  const value = given(env, name) ?? defaultOf(name);
   return pattern.test(value) ? value : refuse(name, `must be ${what}`, value);
+}
+
+// What is wrong with a count's value, or undefined: a whole number of its unit, not below its
+// least value.
+function countProblem(name: Count, value: string): string | undefined {
+  const { count, least } = BUILD_VARIABLE_SCHEMA[name];
+  if (/^\d+$/.test(value) && Number(value) >= least) return undefined;
+  return `a whole number of ${count}${least > 0 ? `, ${least} or more` : ''}`;
+}
+
+function counting(env: Env, name: Count) {
+  const value = given(env, name) ?? defaultOf(name);
+  const problem = countProblem(name, value);
+  return problem === undefined ? value : refuse(name, `must be ${problem}`, value);
 }
 
 // The terms name the programme's operator and its redemption deadlines. A development build
@@ -119,7 +139,7 @@ function operatorDetail(
   if (value === undefined) {
     return release
       ? refuse(name, 'must be set outside development builds (APP_ENV)')
-      : BUILD_DEFAULTS[name];
+      : defaultOf(name);
   }
   if (PLACEHOLDER.test(value)) {
     return release ? refuse(name, 'is still a placeholder', value) : value;
@@ -130,7 +150,6 @@ function operatorDetail(
 
 const PLACEHOLDER = /^\[.*\]$/s;
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-const DAYS = /^[1-9]\d*$/;
 
 // An Argentine tax number (CUIT): eleven digits, the last one a check digit, written as
 // 30-12345678-1 or without the hyphens; the terms show it with them.
@@ -198,12 +217,7 @@ export function readBuildVariables(env: Env, projectRoot = __dirname) {
     APP_DISPLAY_NAME: matching(env, 'APP_DISPLAY_NAME', /\S/, 'a name'),
     API_URL: address(env, 'API_URL', { httpsOnly: release, base: true }),
     DEEP_LINKS_BASE_URL: deepLinksBaseURL,
-    WAITING_MINUTES_BETWEEN_VISITS: matching(
-      env,
-      'WAITING_MINUTES_BETWEEN_VISITS',
-      WHOLE_NUMBER,
-      'a whole number of minutes',
-    ),
+    WAITING_MINUTES_BETWEEN_VISITS: counting(env, 'WAITING_MINUTES_BETWEEN_VISITS'),
     ANDROID_STORE_URL: address(env, 'ANDROID_STORE_URL', { httpsOnly: true }),
     IOS_STORE_URL: address(env, 'IOS_STORE_URL', { httpsOnly: true }),
     ANDROID_PACKAGE_NAME: matching(
@@ -225,10 +239,10 @@ export function readBuildVariables(env: Env, projectRoot = __dirname) {
       website(value, release),
     ),
     COUPON_REDEEM_DAYS: operatorDetail(env, 'COUPON_REDEEM_DAYS', release, (value) =>
-      DAYS.test(value) ? undefined : 'a whole number of days',
+      countProblem('COUPON_REDEEM_DAYS', value),
     ),
     PRIZE_REDEEM_DAYS: operatorDetail(env, 'PRIZE_REDEEM_DAYS', release, (value) =>
-      DAYS.test(value) ? undefined : 'a whole number of days',
+      countProblem('PRIZE_REDEEM_DAYS', value),
     ),
     APP_VERSION,
   };

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import BUILD_VARIABLE_SCHEMA from '../src/config/buildVariables.json';
+
 import { isLoopbackAddress } from './http/loopback';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -52,7 +54,12 @@ export function resolveSettings(options: StartServerOptions, env: Env): ServerSe
   const port = options.port ?? readInteger(env, 'PORT', 8081);
   if (port < 0 || port > 65535) throw new Error(`PORT must be between 0 and 65535, got ${port}`);
   const waiting =
-    options.waitingMinutesBetweenVisits ?? readInteger(env, 'WAITING_MINUTES_BETWEEN_VISITS', 90);
+    options.waitingMinutesBetweenVisits ??
+    readInteger(
+      env,
+      'WAITING_MINUTES_BETWEEN_VISITS',
+      Number(BUILD_VARIABLE_SCHEMA.WAITING_MINUTES_BETWEEN_VISITS.default),
+    );
   if (!Number.isFinite(waiting) || waiting < 0) {
     throw new Error('WAITING_MINUTES_BETWEEN_VISITS must be a number of minutes, 0 or more');
   }

@@ -28,6 +28,16 @@ export { CheckVersionModal } from './checkVersionModal';
 export { DialogFrame, type DialogFrameProps } from './dialogFrame';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 export * from './icons';
+export {
+  emailRule,
+  nameRule,
+  newPasswordLengthRule,
+  passwordLengthRule,
+  samePasswordRule,
+  useCheckFormErrors,
+  withToasts,
+  type FormRules,
+} from './formValidation';
 export { useKeyboardListener } from './keyboard';
 export { MenuItemIcon } from './menuItemIcon';
 export {
@@ -38,6 +48,7 @@ export {
 } from './myCouponsDrawer';
 export { OfflineNotice, type OfflineNoticeProps } from './offlineNotice';
 export { Overlay, useOverlay } from './overlay';
+export { Pager, PagerDots, type PagerHandle, type PagerProps } from './pager';
 export { FinerImage, FinerImageBackground, useFinerPicture, type PictureProps } from './pictures';
 export { RatingModal, useRatingModal } from './ratingModal';
 export { Toast } from './toast';

@@ -106,3 +106,22 @@ describe('readConfig', () => {
     },
   );
 });
+
+describe('the redemption deadlines', () => {
+  test.each([
+    ['COUPON_REDEEM_DAYS', '15', 15],
+    ['COUPON_REDEEM_DAYS', '0', 30],
+    ['COUPON_REDEEM_DAYS', 'treinta', 30],
+    ['PRIZE_REDEEM_DAYS', 45, 45],
+    ['PRIZE_REDEEM_DAYS', '0', 60],
+    ['PRIZE_REDEEM_DAYS', undefined, 60],
+  ])('%s of %p is read as %p days, as the build checks it', (variable, value, days) => {
+    // A value read as another number was refused and logged; any other line fails the test.
+    const refused = value !== undefined && Number(value) !== days;
+    const error = refused ? expectConsoleError(variable) : undefined;
+    const { terms } = readConfig({ [variable]: value });
+    const field = variable === 'COUPON_REDEEM_DAYS' ? 'couponRedeemDays' : 'prizeRedeemDays';
+    expect(terms[field]).toBe(days);
+    if (error) expect(error).toHaveBeenCalledTimes(1);
+  });
+});

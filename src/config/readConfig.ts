@@ -1,7 +1,7 @@
-// Build-time values, written into the Expo config's `extra` by app.config.ts. A value missing
-// from `extra` falls back to what app.config.ts gives a build without that variable, read from
-// the same file.
-import BUILD_DEFAULTS from './buildDefaults.json';
+// Build-time values, written into the Expo config's `extra` by app.config.ts, read by the schema
+// it checks them by (buildVariables.json): a value missing from `extra` falls back to what a
+// build without that variable takes, and a count is read as a whole number of its unit.
+import BUILD_VARIABLE_SCHEMA from './buildVariables.json';
 
 export interface AppConfig {
   displayName: string;
@@ -40,7 +40,10 @@ export interface TermsConfig {
   prizeRedeemDays: number;
 }
 
-type Variable = keyof typeof BUILD_DEFAULTS;
+type Variable = keyof typeof BUILD_VARIABLE_SCHEMA;
+type Count = {
+  [K in Variable]: (typeof BUILD_VARIABLE_SCHEMA)[K] extends { count: string } ? K : never;
+}[Variable];
 type Extra = Readonly<Record<string, unknown>>;
 
 function textOf(extra: Extra, key: string): string | undefined {
@@ -49,17 +52,18 @@ function textOf(extra: Extra, key: string): string | undefined {
 }
 
 function text(extra: Extra, key: Variable): string {
-  return textOf(extra, key) ?? BUILD_DEFAULTS[key];
+  return textOf(extra, key) ?? BUILD_VARIABLE_SCHEMA[key].default;
 }
 
-function wholeNumber(extra: Extra, key: Variable, unit: string): number {
-  const fallback = Number(BUILD_DEFAULTS[key]);
+function count(extra: Extra, key: Count): number {
+  const { default: byDefault, count: unit, least } = BUILD_VARIABLE_SCHEMA[key];
+  const fallback = Number(byDefault);
   const raw = extra[key];
   if (raw === undefined || raw === '') return fallback;
   const value = typeof raw === 'number' ? raw : Number(String(raw).trim());
-  if (Number.isInteger(value) && value >= 0) return value;
+  if (Number.isInteger(value) && value >= least) return value;
   console.error(
-    `Config: ${key} is not a whole number of ${unit} (${String(raw)}), using ${fallback}`,
+    `Config: ${key} is not a whole number of ${unit}, ${least} or more (${String(raw)}), using ${fallback}`,
   );
   return fallback;
 }
@@ -71,7 +75,7 @@ export function readConfig(extra: unknown): Readonly<AppConfig> {
     displayName: text(values, 'APP_DISPLAY_NAME'),
     apiURL: text(values, 'API_URL'),
     deepLinksBaseURL: text(values, 'DEEP_LINKS_BASE_URL'),
-    waitingMinutesBetweenVisits: wholeNumber(values, 'WAITING_MINUTES_BETWEEN_VISITS', 'minutes'),
+    waitingMinutesBetweenVisits: count(values, 'WAITING_MINUTES_BETWEEN_VISITS'),
     androidStoreURL: text(values, 'ANDROID_STORE_URL'),
     iosStoreURL: text(values, 'IOS_STORE_URL'),
     androidPackageName: text(values, 'ANDROID_PACKAGE_NAME'),
@@ -84,8 +88,8 @@ export function readConfig(extra: unknown): Readonly<AppConfig> {
       operatorAddress: text(values, 'OPERATOR_ADDRESS'),
       contactEmail: text(values, 'OPERATOR_EMAIL'),
       website: text(values, 'OPERATOR_WEBSITE'),
-      couponRedeemDays: wholeNumber(values, 'COUPON_REDEEM_DAYS', 'days'),
-      prizeRedeemDays: wholeNumber(values, 'PRIZE_REDEEM_DAYS', 'days'),
+      couponRedeemDays: count(values, 'COUPON_REDEEM_DAYS'),
+      prizeRedeemDays: count(values, 'PRIZE_REDEEM_DAYS'),
     }),
     appVersion: text(values, 'APP_VERSION'),
   });

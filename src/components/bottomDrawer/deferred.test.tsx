@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { deferredModule } from '@/utils';
+
 import { expectConsoleWarning } from '@test/console';
 import { settle } from '@test/settle';
 
 import type { BottomDrawerHandle } from './BottomDrawer';
-import { deferredDrawer, deferredModule } from './deferred';
+import { deferredDrawer } from './deferred';
 
 interface Props {
   title: string;

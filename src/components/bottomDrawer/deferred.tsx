@@ -10,30 +10,9 @@ import {
   useState,
 } from 'react';
 
+import type { DeferredModule } from '@/utils';
+
 import type { BottomDrawerHandle } from './BottomDrawer';
-
-/** Code fetched once, on first ask; what it resolved to is then at hand without waiting. */
-export interface DeferredModule<M> {
-  load(): Promise<M>;
-  current(): M | undefined;
-}
-
-export function deferredModule<M>(fetch: () => Promise<M>): DeferredModule<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    load: () =>
-      (pending ??= fetch().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          // A failed fetch (offline) is made again when next asked for.
-          pending = undefined;
-          throw error;
-        },
-      )),
-    current: () => loaded,
-  };
-}
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);

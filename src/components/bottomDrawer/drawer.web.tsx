@@ -1,8 +1,10 @@
 import { type ComponentProps, createElement, type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { deferredModule } from '@/utils';
+
 import type * as Sheet from './BottomDrawer';
-import { deferredDrawer, deferredModule } from './deferred';
+import { deferredDrawer } from './deferred';
 
 // The sheet, with the animation and gesture libraries under it, is most of what a bundle would
 // carry for screens a visitor may never see; on the web its code is a file of its own.

@@ -1,7 +1,8 @@
 import { afterFirstScreen } from '@/platform/firstScreen';
+import { deferredModule } from '@/utils';
 
 import { preloadBottomDrawer } from '../bottomDrawer';
-import { deferredDrawer, deferredModule } from '../bottomDrawer/deferred';
+import { deferredDrawer } from '../bottomDrawer/deferred';
 
 import type { MyCouponsDrawerProps } from './MyCouponsDrawer';
 import { PASS_OPEN } from './passSnaps';

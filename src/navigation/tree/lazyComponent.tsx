@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { View } from 'react-native';
 
 import { COLORS, createStyles } from '@/components';
+import { deferredModule } from '@/utils';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Fetches the code now; resolves once the component can be drawn without waiting. */
@@ -17,23 +18,13 @@ export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        // A failed fetch (offline) is made again when next asked for.
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const defer = () => lazy(() => fetch().then((component) => ({ default: component })));
+  const code = deferredModule(() => load().then(pick));
+  const defer = () => lazy(() => code.load().then((component) => ({ default: component })));
 
   function Lazy(props: P) {
     // Chosen once per instance: switching between the two would remount the screen. A fetch
     // that failed for one instance is made again by the next.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(code.current);
     const [Deferred] = useState(defer);
     if (ready) return createElement(ready, props);
     return (
@@ -42,7 +33,7 @@ export function lazyComponent<M, P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Lazy, { preload: () => fetch().then(() => undefined) });
+  return Object.assign(Lazy, { preload: () => code.load().then(() => undefined) });
 }
 
 const styles = createStyles({ base: { placeholder: { flex: 1, backgroundColor: COLORS.WHITE } } });

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import type { CouponRecord, GetCouponsResponse } from '@/api';
+import { createStyles, PagerDots } from '@/components';
 
 import { Carousel, type CarouselPageControls } from './Carousel';
 import { Coupon } from './Coupon';
-import { PaginationDots } from './PaginationDots';
+import { activeDot, dotCount } from './dots';
 
 export interface PromotionsCarouselProps {
   coupons: readonly CouponRecord[];
@@ -28,7 +29,10 @@ const renderCoupon = (coupon: CouponRecord, controls: CarouselPageControls) => (
   />
 );
 
-// One page per promotion, with the pagination strip below.
+const dotTestID = () => 'pagination-dot';
+
+// One page per promotion, with the pagination strip below: up to five dots, a filled disc for
+// the page on screen, rings for the rest.
 export function PromotionsCarousel({ coupons }: PromotionsCarouselProps) {
   const [page, setPage] = useState(0);
   const onPageChange = useCallback((next: number) => setPage(next), []);
@@ -41,7 +45,18 @@ export function PromotionsCarousel({ coupons }: PromotionsCarouselProps) {
         renderPage={renderCoupon}
         onPageChange={onPageChange}
       />
-      <PaginationDots count={coupons.length} page={page} />
+      <PagerDots
+        count={dotCount(coupons.length)}
+        active={activeDot(page, coupons.length)}
+        dotTestID={dotTestID}
+        style={styles.strip}
+      />
     </>
   );
 }
+
+const styles = createStyles({
+  base: {
+    strip: { height: 30 },
+  },
+});

@@ -2,12 +2,18 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { failureText, LoginApi, useApiCall } from '@/api';
-import { Content, Toast } from '@/components';
+import {
+  Content,
+  emailRule,
+  type FormRules,
+  Toast,
+  useCheckFormErrors,
+  withToasts,
+} from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useOneAtATime } from '@/utils';
 
-import { emailRule, useCheckFormErrors, withToasts, type FormRules } from './validation';
 import { MainButton } from './widgets/buttons';
 import { formStyles } from './widgets/formStyles';
 import { LoginInput } from './widgets/LoginInput';

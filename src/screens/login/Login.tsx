@@ -3,20 +3,23 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { failureText, LoginApi, useApiCall } from '@/api';
-import { Content, Layouts, Row, Toast } from '@/components';
+import {
+  Content,
+  emailRule,
+  type FormRules,
+  Layouts,
+  passwordLengthRule,
+  Row,
+  Toast,
+  useCheckFormErrors,
+  withToasts,
+} from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
 import { useLogIn } from '@/state';
 import { useOneAtATime } from '@/utils';
 
 import { useAccountConfirmation } from './useAccountConfirmation';
-import {
-  emailRule,
-  passwordLengthRule,
-  useCheckFormErrors,
-  withToasts,
-  type FormRules,
-} from './validation';
 import { BaseLogin, loginStyles } from './widgets/BaseLogin';
 import { LoginFooter } from './widgets/LoginFooter';
 import { LoginInput } from './widgets/LoginInput';

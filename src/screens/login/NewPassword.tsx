@@ -3,18 +3,19 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 
 import { failureText, LoginApi, useApiCall } from '@/api';
-import { Content, Toast } from '@/components';
+import {
+  Content,
+  type FormRules,
+  passwordLengthRule,
+  samePasswordRule,
+  Toast,
+  useCheckFormErrors,
+  withToasts,
+} from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES, type NavigationParams } from '@/navigation';
 import { useOneAtATime } from '@/utils';
 
-import {
-  passwordLengthRule,
-  samePasswordRule,
-  useCheckFormErrors,
-  withToasts,
-  type FormRules,
-} from './validation';
 import { MainButton } from './widgets/buttons';
 import { formStyles } from './widgets/formStyles';
 import { LoginInputPassword } from './widgets/LoginInputPassword';

@@ -2,21 +2,26 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { failureText, LoginApi, useApiCall } from '@/api';
-import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
+import {
+  COLORS,
+  Content,
+  createStyles,
+  emailRule,
+  FONTS,
+  type FormRules,
+  nameRule,
+  passwordLengthRule,
+  rem,
+  samePasswordRule,
+  Toast,
+  useCheckFormErrors,
+  withToasts,
+} from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useOneAtATime } from '@/utils';
 
 import { filterName } from './nameFilter';
-import {
-  emailRule,
-  nameRule,
-  passwordLengthRule,
-  samePasswordRule,
-  useCheckFormErrors,
-  withToasts,
-  type FormRules,
-} from './validation';
 import { BaseLogin, loginStyles } from './widgets/BaseLogin';
 import { BorderedButton } from './widgets/buttons';
 import { LoginFooter } from './widgets/LoginFooter';

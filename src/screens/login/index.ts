@@ -14,10 +14,8 @@ export { NewPassword } from './NewPassword';
 export { OpenCoupons } from './OpenCoupons';
 export { SignUp } from './SignUp';
 
-// The form engine and the login stack's widgets are this group's offer to tests outside it,
-// used elsewhere in the app or not.
-/** @public */
-export { useCheckFormErrors, withToasts } from './validation';
+// The login stack's widgets are this group's offer to tests outside it, used elsewhere in the
+// app or not.
 /** @public */
 export { BaseLogin } from './widgets/BaseLogin';
 /** @public */

@@ -1,16 +1,30 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ErrorTypes, failureText, isApiError, ProfileApi, useApiCall } from '@/api';
-import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
+import {
+  COLORS,
+  Content,
+  createStyles,
+  FONTS,
+  newPasswordLengthRule,
+  rem,
+  samePasswordRule,
+  Toast,
+  useCheckFormErrors,
+  withToasts,
+  type FormRules,
+} from '@/components';
 import { STRINGS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { UserContext } from '@/state';
 import { useOneAtATime } from '@/utils';
 
 import { fieldStyles } from './fieldStyles';
-import { newPasswordProblem } from './newPasswordProblem';
+
+// Passwords are checked as typed, blanks included.
+const RULES: FormRules = { password: [newPasswordLengthRule], repeatPassword: [samePasswordRule] };
 
 export function ChangePasswordModal() {
   const { user } = useContext(UserContext);
@@ -18,12 +32,11 @@ export function ChangePasswordModal() {
   const [repeatPassword, setRepeatPassword] = useState('');
   const { call } = useApiCall(ProfileApi.updateUser);
 
+  const values = useMemo(() => ({ password, repeatPassword }), [password, repeatPassword]);
+  const checkForm = withToasts(useCheckFormErrors(values, RULES));
+
   const { run: submit, isRunning: isLoading } = useOneAtATime(async () => {
-    const problem = newPasswordProblem({ password, repeatPassword });
-    if (problem !== undefined) {
-      Toast.show({ text: problem });
-      return;
-    }
+    if (!checkForm()) return;
     if (!user) return;
     try {
       // The new password is sent, never kept in the member record.

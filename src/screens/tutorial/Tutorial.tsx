@@ -1,15 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles } from '@/components';
+import { COLORS, createStyles, Pager, PagerDots, type PagerHandle } from '@/components';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useCompleteOnboarding, useStoredValue } from '@/state';
 
-import { TutorialPager, type TutorialPagerHandle } from './TutorialPager';
-import { TUTORIAL_SLIDES } from './tutorialSlides';
+import { slideFrame } from './slideFrame';
+import { TUTORIAL_SLIDES, type TutorialSlide } from './tutorialSlides';
 
 const CLOSE_SIZE = 25;
 const ARROW_SIZE = 30;
@@ -18,7 +25,10 @@ const TAP_TARGET = 44;
 const EDGE_MARGIN = 8;
 const DOTS_BOTTOM = 16;
 
-const LAST_SLIDE = TUTORIAL_SLIDES.length - 1;
+const SLIDES = TUTORIAL_SLIDES.length;
+const LAST_SLIDE = SLIDES - 1;
+
+const slideKey = (slide: TutorialSlide) => slide.key;
 
 // The nine slides explaining the app, over the whole screen. Closing on the last slide also
 // tells the backend the member has finished the onboarding; closing earlier only leaves.
@@ -26,17 +36,29 @@ export function Tutorial() {
   const { run: completeOnboarding } = useCompleteOnboarding();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pager = useRef<TutorialPagerHandle>(null);
+  const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
   const { setValue: setShowTutorial } = useStoredValue<boolean>(
     ASYNC_STORAGE_KEYS.SHOW_TUTORIAL,
     true,
   );
 
-  const show = (target: number) => {
-    setIndex(target);
-    pager.current?.showSlide(target);
-  };
+  const frame = useMemo(() => slideFrame({ width, height }), [width, height]);
+  const renderSlide = useCallback(
+    (slide: TutorialSlide) => (
+      <View style={styles.slide}>
+        <Image
+          source={slide.picture}
+          resizeMode="stretch"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={slide.label}
+          style={[styles.picture, frame]}
+        />
+      </View>
+    ),
+    [frame],
+  );
 
   // Closed by the member, it counts as seen; left for a push message's screen, it does not.
   const close = () => {
@@ -50,14 +72,27 @@ export function Tutorial() {
 
   return (
     <View style={styles.screen}>
-      <TutorialPager
+      <Pager
         ref={pager}
-        slides={TUTORIAL_SLIDES}
-        index={index}
-        onIndexChange={setIndex}
-        width={width}
-        height={height}
-        dotsBottom={insets.bottom + DOTS_BOTTOM}
+        testID="tutorial-pager"
+        data={TUTORIAL_SLIDES}
+        keyExtractor={slideKey}
+        renderPage={renderSlide}
+        onPageChange={setIndex}
+        pageHeight={height}
+        initialNumToRender={SLIDES}
+      />
+      <PagerDots
+        count={SLIDES}
+        active={index}
+        color="WHITE"
+        pointerEvents="none"
+        accessible
+        // Read as how far the member is through the slides: "3 de 9".
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${index + 1} de ${SLIDES}`}
+        accessibilityValue={{ min: 1, max: SLIDES, now: index + 1 }}
+        style={[styles.dots, { bottom: insets.bottom + DOTS_BOTTOM }]}
       />
       <ControlButton
         label="Cerrar"
@@ -69,7 +104,7 @@ export function Tutorial() {
       {index > 0 ? (
         <ControlButton
           label="Anterior"
-          onPress={() => show(index - 1)}
+          onPress={() => pager.current?.step(-1)}
           style={[styles.arrow, { left: insets.left + EDGE_MARGIN }]}
         >
           <Ionicons name="chevron-back" size={ARROW_SIZE} color={COLORS.WHITE} />
@@ -78,7 +113,7 @@ export function Tutorial() {
       {index < LAST_SLIDE ? (
         <ControlButton
           label="Siguiente"
-          onPress={() => show(index + 1)}
+          onPress={() => pager.current?.step(1)}
           style={[styles.arrow, { right: insets.right + EDGE_MARGIN }]}
         >
           <Ionicons name="chevron-forward" size={ARROW_SIZE} color={COLORS.WHITE} />
@@ -114,6 +149,9 @@ function ControlButton({
 const styles = createStyles({
   base: {
     screen: { flex: 1, backgroundColor: COLORS.GREY_DARK },
+    slide: { flex: 1, overflow: 'hidden' },
+    picture: { position: 'absolute' },
+    dots: { position: 'absolute', left: 0, right: 0 },
     control: {
       position: 'absolute',
       width: TAP_TARGET,

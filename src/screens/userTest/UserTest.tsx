@@ -9,6 +9,7 @@ import {
   createStyles,
   FONTS,
   OfflineNotice,
+  PagerDots,
   rem,
   useBirthdayPicker,
 } from '@/components';
@@ -19,8 +20,10 @@ import { UserContext } from '@/state';
 
 import { ClosingView } from './ClosingView';
 import { Poll } from './Poll';
-import { PollDots } from './PollDots';
+import { activeDot } from './pollLayout';
 import { useUserTest } from './useUserTest';
+
+const pollDotTestID = (dot: number) => `poll-dot-${dot + 1}`;
 
 export function UserTest() {
   const { user } = useContext(UserContext);
@@ -63,7 +66,12 @@ export function UserTest() {
               <ClosingView askBirthday={!user?.birthdate} onAskBirthday={birthdayPicker.open} />
             ) : null}
           </ScrollView>
-          <PollDots count={polls.length} index={index} />
+          <PagerDots
+            count={polls.length}
+            active={activeDot(index)}
+            dotTestID={pollDotTestID}
+            style={styles.dots}
+          />
         </>
       ) : offline.isOffline ? (
         <View style={styles.body}>
@@ -103,5 +111,6 @@ const styles = createStyles({
       borderRadius: 2,
       backgroundColor: COLORS.ORANGE_PRIMARY,
     },
+    dots: { paddingVertical: 20, gap: 10 },
   },
 });

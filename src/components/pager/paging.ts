@@ -1,6 +1,3 @@
-// From a chevron tap to the carousel's move.
-export const CHEVRON_DELAY_MS = 250;
-
 // Scroll offsets within this distance of a page's start count as resting on that page (a
 // settled scroll lands on a whole pixel, which need not be a whole point).
 const SETTLE_TOLERANCE = 1;
@@ -20,7 +17,7 @@ export function settledPage(offset: number, pageWidth: number, count: number): n
   return Math.min(Math.max(page, 0), count - 1);
 }
 
-// The page one step from `page`; the carousel does not wrap around at either end.
+// The page one step from `page`; a pager does not wrap around at either end.
 export function steppedPage(page: number, step: -1 | 1, count: number): number {
   return Math.min(Math.max(page + step, 0), Math.max(count - 1, 0));
 }

@@ -1,9 +1,10 @@
-import { Toast } from '@/components';
+import { Toast } from '../toast';
 
 import {
   emailRule,
   evaluateForm,
   nameRule,
+  newPasswordLengthRule,
   passwordLengthRule,
   samePasswordRule,
   withToasts,
@@ -17,6 +18,10 @@ const SIGN_UP: FormRules = {
   email: [emailRule],
   password: [passwordLengthRule],
   confirmPassword: [samePasswordRule],
+};
+const NEW_PASSWORD: FormRules = {
+  password: [newPasswordLengthRule],
+  repeatPassword: [samePasswordRule],
 };
 
 const always = (message: string) => ({ validate: () => true, message });
@@ -79,6 +84,18 @@ describe('the submit check', () => {
       SIGN_UP,
       { fullname: 'Ana Perez', email: 'a@b.co', password: '12345678', confirmPassword: '12345678' },
       undefined,
+    ],
+    [
+      'a new password too short, whatever its repetition',
+      NEW_PASSWORD,
+      { password: '1234567', repeatPassword: '7654321' },
+      'La nueva contraseña debe tener al menos 8 caracteres.',
+    ],
+    [
+      'a new password repeated with a trailing blank',
+      NEW_PASSWORD,
+      { password: 'nueva-clave', repeatPassword: 'nueva-clave ' },
+      'Las contraseñas deben coincidir.',
     ],
     [
       'a field only in the values is ignored',

@@ -1,4 +1,4 @@
-import { Toast } from '@/components';
+import { Toast } from '../toast';
 
 import { submitMessage, type FormOutcome } from './formErrors';
 

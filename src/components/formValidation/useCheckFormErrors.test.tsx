@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { Toast } from '@/components';
+import { Toast } from '../toast';
 
 import { emailRule, passwordLengthRule, useCheckFormErrors, withToasts, type FormValues } from '.';
 

@@ -1,0 +1,2 @@
+export { Pager, type PagerHandle, type PagerProps } from './Pager';
+export { PagerDots } from './PagerDots';
