@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChevronIcon, PassIcon } from '../icons';
-import { COLORS, createStyles, FONTS } from '../theme';
+import { COLORS, createStyles, FONTS, paletteColor } from '../theme';
 
 import { CountBadge } from './CountBadge';
 import { drawerHeaderHeight } from './drawerHeaderHeight';
@@ -26,7 +26,11 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
       onPress={onPress}
       style={styles.strip}
     >
-      <ChevronIcon direction={isOpen ? 'down' : 'up'} size={20} color={COLORS.ORANGE_PRIMARY} />
+      <ChevronIcon
+        direction={isOpen ? 'down' : 'up'}
+        size={20}
+        color={paletteColor(COLORS.ORANGE_PRIMARY, COLORS.GREEN_ACCENT)}
+      />
       <View style={styles.row}>
         <View>
           <Text style={styles.title}>MI VELLORA PASS</Text>
@@ -69,4 +73,5 @@ const styles = createStyles({
       styles: { title: { fontSize: 19 }, subtitle: { fontSize: 14 } },
     },
   ],
+  backdrop: COLORS.GREEN_ACCENT,
 });

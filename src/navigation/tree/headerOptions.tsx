@@ -1,7 +1,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { BackButton, COLORS, HeaderLeft, HeaderRight, HeaderTitle, Headers } from '@/components';
+import {
+  BackButton,
+  COLORS,
+  HeaderLeft,
+  HeaderRight,
+  HeaderTitle,
+  Headers,
+  paletteColor,
+} from '@/components';
 
 import { NAVIGATOR_NAMES, SCREEN_NAMES, type NavigatorName } from '../SCREEN_NAMES';
 
@@ -70,6 +78,7 @@ export const STACK_SETTINGS: Record<StackName, StackSettings> = {
       }),
       [SCREEN_NAMES.TERMS_AND_CONDITIONS_SCREEN]: shown('Términos y Condiciones', {
         headerStyle: Headers.orangeHeader,
+        headerTintColor: paletteColor(COLORS.GREEN_ACCENT, COLORS.ORANGE_PRIMARY),
       }),
       [SCREEN_NAMES.CHANGE_PASSWORD_EMAIL_SENT_SCREEN]: shown('Cambiar mi contraseña', {
         headerTransparent: true,

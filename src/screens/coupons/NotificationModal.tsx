@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, DialogFrame, FONTS, rem } from '@/components';
+import { COLORS, createStyles, DialogFrame, FONTS, paletteColor, rem } from '@/components';
 import { DeviceUtils } from '@/utils';
 
 export interface NotificationModalProps {
@@ -31,7 +31,7 @@ export function NotificationModal({
           <Ionicons
             name="close"
             size={DeviceUtils.heightPercentageToDP(4)}
-            color={COLORS.GREY_INPUT_TEXT}
+            color={paletteColor(COLORS.GREY_INPUT_TEXT)}
           />
         </Pressable>
         <View style={styles.lines}>

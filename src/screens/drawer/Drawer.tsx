@@ -3,7 +3,7 @@ import { Fragment, memo, useContext } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { DrawerContext } from '@/state';
 import { useFirstOfBurst } from '@/utils';
@@ -30,7 +30,7 @@ export const Drawer = memo(function Drawer() {
           onPress={() => NavigationService.closeDrawer()}
           style={styles.close}
         >
-          <Ionicons name="close" size={30} color={COLORS.GREEN_ACCENT} />
+          <Ionicons name="close" size={30} color={paletteColor(COLORS.GREEN_ACCENT)} />
         </Pressable>
         <View style={styles.items}>
           {drawerItems?.map((item, index) => (

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { isApiError, ProfileApi, useApiCall } from '@/api';
-import { COLORS, Content, createStyles, FONTS, rem, Toast } from '@/components';
+import { COLORS, Content, createStyles, FONTS, paletteColor, rem, Toast } from '@/components';
 import { ERRORS, STRINGS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { UserContext } from '@/state';
@@ -51,12 +51,12 @@ export function ChangePasswordModal() {
         hitSlop={10}
         style={styles.close}
       >
-        <Ionicons name="close" size={34} color={COLORS.GREY_INPUT_TEXT} />
+        <Ionicons name="close" size={34} color={paletteColor(COLORS.GREY_INPUT_TEXT)} />
       </Pressable>
       <View style={styles.form}>
         <TextInput
           placeholder="Nueva contraseña"
-          placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+          placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -66,7 +66,7 @@ export function ChangePasswordModal() {
         />
         <TextInput
           placeholder="Repetir contraseña"
-          placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+          placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
           value={repeatPassword}
           onChangeText={setRepeatPassword}
           secureTextEntry
@@ -82,7 +82,7 @@ export function ChangePasswordModal() {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {isLoading ? (
-            <ActivityIndicator color={COLORS.WHITE} />
+            <ActivityIndicator color={paletteColor(COLORS.WHITE)} />
           ) : (
             <Text style={styles.buttonText}>Cambiar contraseña</Text>
           )}

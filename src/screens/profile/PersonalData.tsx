@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { Pressable, Text, TextInput, useColorScheme, View } from 'react-native';
 
-import { COLORS, Content, createStyles, FONTS, rem } from '@/components';
+import { COLORS, Content, createStyles, FONTS, paletteColor, rem } from '@/components';
 import { DATE_PICKER, STRINGS } from '@/constants';
 import { localToday } from '@/platform/calendarDay';
 import { DatePicker } from '@/platform/datePicker';
@@ -44,7 +44,7 @@ export function PersonalData() {
       </Text>
       <TextInput
         placeholder="Nombre"
-        placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+        placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
         value={name}
         onChangeText={setName}
         onBlur={saveName}
@@ -55,7 +55,7 @@ export function PersonalData() {
       />
       <TextInput
         placeholder="Email"
-        placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+        placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
         value={user?.email ?? ''}
         editable={false}
         keyboardType="email-address"
@@ -70,14 +70,14 @@ export function PersonalData() {
         <Text style={birthday ? fieldStyles.text : fieldStyles.placeholder}>
           {birthday ?? 'Fecha de cumpleaños'}
         </Text>
-        <Ionicons name="calendar-outline" size={18} color={COLORS.GREY_PLACEHOLDER} />
+        <Ionicons name="calendar-outline" size={18} color={paletteColor(COLORS.GREY_PLACEHOLDER)} />
       </Pressable>
       <GenderPicker value={user?.gender} onChange={(gender) => void save({ gender })} />
       {user && !user.socialId ? (
         <View style={styles.password}>
           <TextInput
             placeholder="Contraseña"
-            placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+            placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
             value={password}
             onChangeText={setPassword}
             secureTextEntry

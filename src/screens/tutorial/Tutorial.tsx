@@ -3,7 +3,7 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles } from '@/components';
+import { COLORS, createStyles, paletteColor } from '@/components';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { MyCouponsContext, useStoredValue } from '@/state';
@@ -64,7 +64,7 @@ export function Tutorial() {
         onPress={close}
         style={{ top: insets.top + EDGE_MARGIN, right: insets.right + EDGE_MARGIN }}
       >
-        <Ionicons name="close" size={CLOSE_SIZE} color={COLORS.WHITE} />
+        <Ionicons name="close" size={CLOSE_SIZE} color={paletteColor(COLORS.WHITE)} />
       </ControlButton>
       {index > 0 ? (
         <ControlButton
@@ -72,7 +72,7 @@ export function Tutorial() {
           onPress={() => show(index - 1)}
           style={[styles.arrow, { left: insets.left + EDGE_MARGIN }]}
         >
-          <Ionicons name="chevron-back" size={ARROW_SIZE} color={COLORS.WHITE} />
+          <Ionicons name="chevron-back" size={ARROW_SIZE} color={paletteColor(COLORS.WHITE)} />
         </ControlButton>
       ) : null}
       {index < LAST_SLIDE ? (
@@ -81,7 +81,7 @@ export function Tutorial() {
           onPress={() => show(index + 1)}
           style={[styles.arrow, { right: insets.right + EDGE_MARGIN }]}
         >
-          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={COLORS.WHITE} />
+          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={paletteColor(COLORS.WHITE)} />
         </ControlButton>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, ScrollView, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, OfflineNotice, rem, Toast } from '@/components';
+import { COLORS, createStyles, FONTS, OfflineNotice, paletteColor, rem, Toast } from '@/components';
 import { DATE_PICKER, ERRORS, SESSION } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { calendarDayOf, localToday } from '@/platform/calendarDay';
@@ -47,7 +47,7 @@ export function UserTest() {
         hitSlop={10}
         style={styles.close}
       >
-        <Ionicons name="close" size={44} color={COLORS.GREY_INPUT_TEXT} />
+        <Ionicons name="close" size={44} color={paletteColor(COLORS.GREY_INPUT_TEXT)} />
       </Pressable>
       {polls.length > 0 ? (
         <>
