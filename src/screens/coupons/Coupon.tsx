@@ -69,7 +69,11 @@ export function Coupon({
             onPress={onPrev}
             style={styles.chevron}
           >
-            <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={paletteColor(COLORS.GREEN_ACCENT)} />
+            <Ionicons
+              name="chevron-back"
+              size={CHEVRON_SIZE - 6}
+              color={paletteColor(COLORS.GREEN_ACCENT)}
+            />
           </Pressable>
         </View>
         <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronRight]}>
@@ -80,7 +84,11 @@ export function Coupon({
             onPress={onNext}
             style={styles.chevron}
           >
-            <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={paletteColor(COLORS.GREEN_ACCENT)} />
+            <Ionicons
+              name="chevron-forward"
+              size={CHEVRON_SIZE - 6}
+              color={paletteColor(COLORS.GREEN_ACCENT)}
+            />
           </Pressable>
         </View>
       </View>

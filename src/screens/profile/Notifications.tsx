@@ -32,7 +32,10 @@ function SettingSwitch({
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: paletteColor(COLORS.ORANGE_PRIMARY), false: paletteColor(COLORS.GREY_PLACEHOLDER) }}
+        trackColor={{
+          true: paletteColor(COLORS.ORANGE_PRIMARY),
+          false: paletteColor(COLORS.GREY_PLACEHOLDER),
+        }}
         thumbColor={paletteColor(COLORS.WHITE)}
         {...WEB_KNOB}
         ios_backgroundColor={paletteColor(COLORS.GREY_PLACEHOLDER)}

@@ -28,7 +28,9 @@ export function ListRow({ title, arrow = false, onPress }: ListRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.rowText}>{title}</Text>
-      {arrow ? <Ionicons name="chevron-forward" size={20} color={paletteColor(COLORS.WHITE_TEXT_LIST)} /> : null}
+      {arrow ? (
+        <Ionicons name="chevron-forward" size={20} color={paletteColor(COLORS.WHITE_TEXT_LIST)} />
+      ) : null}
     </Pressable>
   );
 }
