@@ -109,9 +109,11 @@ async function renderPass({
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const WELCOME = 'Hola soy tu QR mágico.';
+// The strip's name holds both its visible lines.
+const PASS_STRIP = 'MI VELLORA PASS, Mostrame en caja';
 
 function openPass() {
-  fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+  fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
   finishDrawerAnimation();
 }
 
@@ -242,14 +244,18 @@ describe('MyCouponsDrawer coupon deletion', () => {
 describe('MyCouponsDrawer opening and closing', () => {
   test('a header tap opens the pass over a dimmed screen and another tap closes it', async () => {
     await renderPass();
+    const strip = () => screen.getByRole('button', { name: PASS_STRIP });
     expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(strip()).not.toBeExpanded();
 
     openPass();
     expect(screen.getByTestId('overlay')).toBeOnTheScreen();
+    expect(strip()).toBeExpanded();
 
-    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    fireEvent.press(strip());
     await advance(16);
     expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(strip()).not.toBeExpanded();
   });
 
   test('the handle opens it from outside', async () => {
@@ -331,7 +337,7 @@ describe('MyCouponsDrawer screen brightness', () => {
     await settle();
     expect(fakeBrightness.isRaised()).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
     await advance(16);
     await settle();
     expect(fakeBrightness.calls()).toEqual(['brighten', 'restore']);
@@ -379,7 +385,7 @@ describe('MyCouponsDrawer screen brightness', () => {
     await renderPass();
     openPass();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
     await advance(16);
     await settle();
     expect(fakeBrightness.calls()).toEqual([]);

@@ -13,7 +13,11 @@ export interface MyCouponsDrawerHeaderProps {
   onPress: () => void;
 }
 
-// The strip that stays visible under the screens; the whole strip is one button.
+/** The strip's accessible name: its two visible lines, as a screen reader reads them. */
+export const PASS_STRIP_LABEL = 'MI VELLORA PASS, Mostrame en caja';
+
+// The strip that stays visible under the screens; the whole strip is one button, which says
+// whether the pass is open.
 export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
   isOpen,
   couponsCount,
@@ -22,7 +26,8 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="MI VELLORA PASS"
+      accessibilityLabel={PASS_STRIP_LABEL}
+      aria-expanded={isOpen}
       onPress={onPress}
       style={styles.strip}
     >
@@ -32,7 +37,7 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
         color={paletteColor(COLORS.ORANGE_PRIMARY, COLORS.GREEN_ACCENT)}
       />
       <View style={styles.row}>
-        <View>
+        <View style={styles.lines}>
           <Text style={styles.title}>MI VELLORA PASS</Text>
           <Text style={styles.subtitle}>Mostrame en caja</Text>
         </View>
@@ -64,6 +69,8 @@ const styles = createStyles({
       justifyContent: 'space-between',
       paddingBottom: 6,
     },
+    // Large text wraps within the strip rather than running under the icon.
+    lines: { flexShrink: 1, marginRight: 8 },
     title: { color: COLORS.ORANGE_PRIMARY, fontFamily: FONTS.POPPINS_BOLD, fontSize: 17 },
     subtitle: { color: COLORS.ORANGE_PRIMARY, fontFamily: FONTS.POPPINS_MEDIUM, fontSize: 13 },
   },

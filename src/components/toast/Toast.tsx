@@ -2,14 +2,24 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import ToastMessage, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
+import { accessibilitySettings } from '@/platform/accessibilitySettings';
+
 export interface ToastParams {
   text: string;
 }
 
 // The toast host's own look for its default type, with the message centred and a long message
-// wrapped onto a second line instead of cut.
+// wrapped onto a second line instead of cut. A toast is read out as it comes (`present`), so it is
+// never a Tab stop, and out of the accessibility tree once it has gone.
 const TOAST_CONFIG: ToastConfig = {
-  success: (props) => <SuccessToast {...props} text1Style={styles.text} text1NumberOfLines={3} />,
+  success: ({ isVisible, ...props }) => (
+    <SuccessToast
+      {...props}
+      text1Style={styles.text}
+      text1NumberOfLines={3}
+      touchableContainerProps={{ focusable: false, 'aria-hidden': !isVisible }}
+    />
+  ),
 };
 
 // A toast still showing is taken down and the next one comes up anew, so that a second message,
@@ -20,6 +30,8 @@ let nextToast: ReturnType<typeof setTimeout> | undefined;
 
 function present(text: string): void {
   isShowing = true;
+  // The forms' only feedback: a screen reader says it (a live region on the web).
+  accessibilitySettings.announce(text);
   ToastMessage.show({
     text1: text,
     onHide: () => {
