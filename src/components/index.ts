@@ -26,6 +26,7 @@ export {
   type BottomDrawerProps,
 } from './bottomDrawer';
 export { CheckVersionModal } from './checkVersionModal';
+export { CLOSE_TARGET_SIZE, CloseButton, type CloseButtonProps } from './closeButton';
 export { DialogFrame, type DialogFrameProps } from './dialogFrame';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 export * from './icons';

@@ -38,7 +38,8 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
       />
       <View style={styles.row}>
         <View style={styles.lines}>
-          <Text style={styles.title}>MI VELLORA PASS</Text>
+          {/* The space keeps the two lines two phrases in the strip's text as a whole. */}
+          <Text style={styles.title}>{'MI VELLORA PASS '}</Text>
           <Text style={styles.subtitle}>Mostrame en caja</Text>
         </View>
         <View>

@@ -10,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { accessibilitySettings } from '@/platform/accessibilitySettings';
+
 import { CHEVRON_DELAY_MS, settledPage, steppedPage } from './paging';
 
 export interface CarouselPageControls {
@@ -84,7 +86,10 @@ export function Carousel<T>({
         const target = steppedPage(page.current, step, count);
         if (target === page.current) return;
         headingFor.current = target;
-        listRef.current?.scrollToOffset({ offset: target * pageWidth, animated: true });
+        listRef.current?.scrollToOffset({
+          offset: target * pageWidth,
+          animated: !accessibilitySettings.reduceMotionNow(),
+        });
         settle(target);
       }, CHEVRON_DELAY_MS);
       timers.current.add(timer);

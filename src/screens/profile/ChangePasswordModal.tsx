@@ -1,9 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { isApiError, ProfileApi, useApiCall } from '@/api';
-import { COLORS, Content, createStyles, FONTS, paletteColor, rem, Toast } from '@/components';
+import {
+  CloseButton,
+  COLORS,
+  Content,
+  createStyles,
+  FONTS,
+  paletteColor,
+  rem,
+  Toast,
+} from '@/components';
 import { ERRORS, STRINGS } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { UserContext } from '@/state';
@@ -44,15 +52,7 @@ export function ChangePasswordModal() {
 
   return (
     <Content contentContainerStyle={styles.content}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={() => NavigationService.goBack()}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={34} color={paletteColor(COLORS.GREY_INPUT_TEXT)} />
-      </Pressable>
+      <CloseButton onPress={() => NavigationService.goBack()} size={34} style={styles.close} />
       <View style={styles.form}>
         <TextInput
           placeholder="Nueva contraseña"

@@ -3,7 +3,7 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, paletteColor } from '@/components';
+import { CloseButton, COLORS, createStyles, paletteColor } from '@/components';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { MyCouponsContext, useStoredValue } from '@/state';
@@ -17,6 +17,8 @@ const ARROW_SIZE = 30;
 // Every control takes taps over at least this square, however small its drawing.
 const TAP_TARGET = 44;
 const EDGE_MARGIN = 8;
+// The close glyph lies centred where the other controls' targets lie.
+const CLOSE_INSET = (TAP_TARGET - CLOSE_SIZE) / 2;
 const DOTS_BOTTOM = 16;
 
 const LAST_SLIDE = TUTORIAL_SLIDES.length - 1;
@@ -59,13 +61,16 @@ export function Tutorial() {
         height={height}
         dotsBottom={insets.bottom + DOTS_BOTTOM}
       />
-      <ControlButton
-        label="Cerrar"
+      <CloseButton
         onPress={close}
-        style={{ top: insets.top + EDGE_MARGIN, right: insets.right + EDGE_MARGIN }}
-      >
-        <Ionicons name="close" size={CLOSE_SIZE} color={paletteColor(COLORS.WHITE)} />
-      </ControlButton>
+        size={CLOSE_SIZE}
+        color={COLORS.WHITE}
+        style={{
+          position: 'absolute',
+          top: insets.top + EDGE_MARGIN + CLOSE_INSET,
+          right: insets.right + EDGE_MARGIN + CLOSE_INSET,
+        }}
+      />
       {index > 0 ? (
         <ControlButton
           label="Anterior"

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { COLORS, createStyles } from '@/components';
+import { accessibilitySettings } from '@/platform/accessibilitySettings';
 
 import { slideFrame } from './slideFrame';
 import type { TutorialSlide } from './tutorialSlides';
@@ -42,7 +43,10 @@ export const TutorialPager = forwardRef<TutorialPagerHandle, TutorialPagerProps>
       () => ({
         showSlide(target) {
           headingFor.current = target;
-          listRef.current?.scrollToOffset({ offset: target * width, animated: true });
+          listRef.current?.scrollToOffset({
+            offset: target * width,
+            animated: !accessibilitySettings.reduceMotionNow(),
+          });
         },
       }),
       [width],
@@ -98,6 +102,8 @@ export const TutorialPager = forwardRef<TutorialPagerHandle, TutorialPagerProps>
         <FlatList
           ref={listRef}
           testID="tutorial-pager"
+          // The slides scroll from the keyboard too.
+          focusable
           data={slides}
           renderItem={renderItem}
           keyExtractor={(slide) => slide.key}

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, OfflineNotice, paletteColor, rem, Toast } from '@/components';
+import { CloseButton, COLORS, createStyles, FONTS, OfflineNotice, rem, Toast } from '@/components';
 import { DATE_PICKER, ERRORS, SESSION } from '@/constants';
 import { NavigationService } from '@/navigation';
 import { calendarDayOf, localToday } from '@/platform/calendarDay';
@@ -40,15 +39,7 @@ export function UserTest() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={() => NavigationService.goBack()}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={44} color={paletteColor(COLORS.GREY_INPUT_TEXT)} />
-      </Pressable>
+      <CloseButton onPress={() => NavigationService.goBack()} size={44} style={styles.close} />
       {polls.length > 0 ? (
         <>
           <ScrollView contentContainerStyle={styles.body}>
