@@ -13,7 +13,7 @@ const PAGE_RULES = `
 @media (prefers-reduced-motion: reduce) {
   *, *::before, *::after { transition-duration: 1ms !important; animation-duration: 1ms !important; }
 }
-:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
+:focus-visible { outline: 2px solid CanvasText; outline-offset: 2px; box-shadow: 0 0 0 4px Canvas; }
 input:focus-visible, textarea:focus-visible { outline: none; }
 `;
 
