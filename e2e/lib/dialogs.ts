@@ -43,6 +43,15 @@ export const APP_DIALOGS: AppDialog[] = [
       await logInThroughScreen(page);
       await page.getByLabel('Abrir menú').click();
       await page.getByTestId('side-menu').getByText('Promos', { exact: true }).click();
+      // A second promotion while the first is on the pass asks first: one per visit.
+      await obtainFirstPromo(page);
+      await page
+        .locator('[aria-label^="MI VELLORA PASS"]')
+        .getByText('1', { exact: true })
+        .waitFor();
+      await (await inWindow(page, page.getByRole('button', { name: 'Siguiente' }))).click();
+      await page.getByText('Desayuno Vellora', { exact: true }).first().waitFor();
+      await page.waitForTimeout(800);
       await obtainFirstPromo(page);
       await waitStill(page, page.getByRole('button', { name: '¡Sí!', exact: true }));
     },

@@ -11,6 +11,8 @@ export interface MyCouponsDrawerHeaderProps {
   isOpen: boolean;
   couponsCount: number;
   onPress: () => void;
+  /** Told the strip's height as it is laid out: taller than usual with large text. */
+  onGrow?: (height: number) => void;
 }
 
 /** The strip's accessible name: its two visible lines, as a screen reader reads them. */
@@ -22,6 +24,7 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
   isOpen,
   couponsCount,
   onPress,
+  onGrow,
 }: MyCouponsDrawerHeaderProps) {
   return (
     <Pressable
@@ -29,6 +32,13 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
       accessibilityLabel={PASS_STRIP_LABEL}
       aria-expanded={isOpen}
       onPress={onPress}
+      onLayout={
+        onGrow &&
+        ((event) => {
+          const { height } = event.nativeEvent.layout;
+          onGrow(height > drawerHeaderHeight + 0.5 ? height : drawerHeaderHeight);
+        })
+      }
       style={styles.strip}
     >
       <ChevronIcon
@@ -54,7 +64,8 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
 const styles = createStyles({
   base: {
     strip: {
-      height: drawerHeaderHeight,
+      // Taller with large text, so its two lines stay inside it.
+      minHeight: drawerHeaderHeight,
       alignItems: 'center',
       paddingTop: 4,
       paddingHorizontal: 24,
