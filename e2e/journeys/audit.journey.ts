@@ -96,10 +96,8 @@ async function checkBrowserDialog({ page }: JourneyContext, text: string): Promi
 }
 
 export const journeys: Journey[] = PALETTES.flatMap((palette) =>
-  [...APP_SCREENS, ...APP_DIALOGS].map(
-    (screen): Journey => ({
-      name: `audit: the ${screen.name} ${APP_DIALOGS.includes(screen) ? 'dialog' : 'screen'} in ${palette.named} has no critical or serious accessibility finding`,
-      run: (ctx) => audit(screen, palette, ctx),
-    }),
-  ),
+  [...APP_SCREENS, ...APP_DIALOGS].map((screen): Journey => ({
+    name: `audit: the ${screen.name} ${APP_DIALOGS.includes(screen) ? 'dialog' : 'screen'} in ${palette.named} has no critical or serious accessibility finding`,
+    run: (ctx) => audit(screen, palette, ctx),
+  })),
 );

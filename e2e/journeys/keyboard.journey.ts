@@ -122,28 +122,26 @@ export const journeys: Journey[] = [
       expectEqual('typed on', await password.inputValue(), 'zanahoria1X');
     },
   },
-  ...REFUSED.map(
-    (refused): Journey => ({
-      name: `keyboard: a log-in refused for ${refused.case} says so in the live region and puts the focus on ${refused.focus}`,
-      async run({ page }) {
-        await openLogIn(page);
-        await field(page, 'Mail').fill(refused.email);
-        await field(page, 'Contraseña').fill(refused.password);
-        await field(page, 'Contraseña').press('Enter');
-        if (refused.message) await spoken(page, refused.message);
-        else
-          await page.waitForFunction(
-            () => (document.querySelector('[data-testid="live-region"]')?.textContent ?? '') !== '',
-          );
+  ...REFUSED.map((refused): Journey => ({
+    name: `keyboard: a log-in refused for ${refused.case} says so in the live region and puts the focus on ${refused.focus}`,
+    async run({ page }) {
+      await openLogIn(page);
+      await field(page, 'Mail').fill(refused.email);
+      await field(page, 'Contraseña').fill(refused.password);
+      await field(page, 'Contraseña').press('Enter');
+      if (refused.message) await spoken(page, refused.message);
+      else
         await page.waitForFunction(
-          (name) => document.activeElement?.getAttribute('aria-label') === name,
-          refused.focus,
+          () => (document.querySelector('[data-testid="live-region"]')?.textContent ?? '') !== '',
         );
-        // Enter again does not go anywhere unasked: the focus is in the field to fix.
-        expectEqual('focus', await focused(page), refused.focus);
-      },
-    }),
-  ),
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        refused.focus,
+      );
+      // Enter again does not go anywhere unasked: the focus is in the field to fix.
+      expectEqual('focus', await focused(page), refused.focus);
+    },
+  })),
   {
     name: 'keyboard: Tab goes through the controls of log-in with a visible ring, never to the toast host',
     async run({ page }) {
@@ -216,7 +214,10 @@ export const journeys: Journey[] = [
       ]);
       await page.goto('about:blank');
       await logInThroughScreen(page);
-      await openScreen(APP_SCREENS.find((screen) => screen.name === 'home')!, ctx);
+      await openScreen(
+        APP_SCREENS.find((screen) => screen.name === 'home')!,
+        ctx,
+      );
       await tree('home', [
         'button "Abrir menú"',
         'button "Mis puntos"',
