@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { createRef, useContext, useEffect, type ReactNode } from 'react';
@@ -22,6 +23,7 @@ import type { BottomDrawerHandle } from '../bottomDrawer';
 import { finishDrawerAnimation, layoutBottomDrawer } from '../bottomDrawer/testing';
 import { Toast } from '../toast';
 
+import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawer } from './MyCouponsDrawer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
@@ -306,6 +308,24 @@ describe('MyCouponsDrawer opening and closing', () => {
     expect(handle.current).not.toBeNull();
     expect(screen.queryByTestId('overlay')).toBeNull();
     expect(screen.getByText(/^Tic-Tac, faltan 58:/)).toBeOnTheScreen();
+  });
+});
+
+describe('MyCouponsDrawer with large text', () => {
+  // The collapsed sheet rests at the strip's height, which large text makes taller.
+  const collapsedHeight = () =>
+    (screen.UNSAFE_getByType(BottomSheet).props.snapPoints as number[])[0];
+
+  test.each([
+    ['the usual strip', drawerHeaderHeight, drawerHeaderHeight],
+    ['a strip made taller by its text', drawerHeaderHeight + 60, drawerHeaderHeight + 60],
+    ['a strip laid out a hair short of the usual', drawerHeaderHeight - 0.3, drawerHeaderHeight],
+  ])('%s', async (_, laidOut, collapsed) => {
+    await renderPass();
+    fireEvent(screen.getByRole('button', { name: PASS_STRIP }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: laidOut } },
+    });
+    expect(collapsedHeight()).toBeCloseTo(collapsed);
   });
 });
 
