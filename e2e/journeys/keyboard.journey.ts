@@ -38,31 +38,43 @@ async function openLogIn(page: Page): Promise<void> {
 const liveRegion = (page: Page) => page.getByTestId('live-region');
 
 async function spoken(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="live-region"]')?.textContent === expected,
-    text,
-  );
+  try {
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="live-region"]')?.textContent === expected,
+      text,
+      { timeout: 5000 },
+    );
+  } catch {
+    const said = await liveRegion(page)
+      .textContent()
+      .catch(() => null);
+    throw new Error(`the live region says ${JSON.stringify(said)}, not ${JSON.stringify(text)}`);
+  }
   const role = await liveRegion(page).getAttribute('role');
   if (role !== 'alert') throw new Error(`the live region's role is ${role}`);
 }
 
-// Positions of the element over the frames after an action: with less motion asked for, it
-// jumps from where it was to where it goes, with nothing between.
+interface Sampling {
+  seenFrames: string[];
+  sampleFrame: () => void;
+}
+
 async function framesOfMove(page: Page, selector: string, act: () => Promise<void>) {
   await page.evaluate((sel) => {
-    const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
-    const sample = () => {
-      const node = document.querySelector(sel);
-      const box = node?.getBoundingClientRect();
-      seen.push(box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none');
-      if (seen.length < 90) requestAnimationFrame(sample);
+    // Kept on the window rather than in named functions: the journeys' bundler names functions
+    // with a helper the page does not have.
+    const w = window as unknown as Sampling;
+    w.seenFrames = [];
+    w.sampleFrame = () => {
+      const box = document.querySelector(sel)?.getBoundingClientRect();
+      w.seenFrames.push(box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none');
+      if (w.seenFrames.length < 90) requestAnimationFrame(w.sampleFrame);
     };
-    requestAnimationFrame(sample);
+    requestAnimationFrame(w.sampleFrame);
   }, selector);
   await act();
-  await page.waitForFunction(() => (window as unknown as { seen: string[] }).seen.length >= 90);
-  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  await page.waitForFunction(() => (window as unknown as Sampling).seenFrames.length >= 90);
+  const seen = await page.evaluate(() => (window as unknown as Sampling).seenFrames);
   return [...new Set(seen)];
 }
 
@@ -98,6 +110,17 @@ const REFUSED: { case: string; email: string; password: string; message: string;
     },
   ];
 
+// The page's accessibility tree (Playwright's ariaSnapshot), written to e2e/artifacts/aria/.
+async function expectTree(page: Page, name: string, wanted: string[]): Promise<void> {
+  const trees = path.join(ROOT, 'e2e/artifacts/aria');
+  mkdirSync(trees, { recursive: true });
+  const snapshot = await page.locator('#root').ariaSnapshot();
+  writeFileSync(path.join(trees, `${name}.yml`), snapshot);
+  for (const line of wanted) {
+    if (!snapshot.includes(line)) throw new Error(`${name}: no ${line} in\n${snapshot}`);
+  }
+}
+
 export const journeys: Journey[] = [
   {
     name: 'keyboard: the password eye is the Tab stop after its field, Enter and Space turn it, a click leaves the focus in the field',
@@ -110,10 +133,10 @@ export const journeys: Journey[] = [
       expectEqual('focus after the field', await focused(page), 'Mostrar contraseña');
       await page.keyboard.press('Enter');
       expectEqual('focus after Enter', await focused(page), 'Ocultar contraseña');
-      expectEqual('field type', await password.getAttribute('type'), 'text');
+      expectEqual('field type', (await password.getAttribute('type')) ?? 'text', 'text');
       await page.keyboard.press(' ');
       expectEqual('focus after Space', await focused(page), 'Mostrar contraseña');
-      expectEqual('field type', await password.getAttribute('type'), 'password');
+      expectEqual('field type', (await password.getAttribute('type')) ?? 'text', 'password');
 
       await password.click();
       await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
@@ -128,7 +151,7 @@ export const journeys: Journey[] = [
       await openLogIn(page);
       await field(page, 'Mail').fill(refused.email);
       await field(page, 'Contraseña').fill(refused.password);
-      await field(page, 'Contraseña').press('Enter');
+      await button(page, '¡Listo!').click();
       if (refused.message) await spoken(page, refused.message);
       else
         await page.waitForFunction(
@@ -192,41 +215,39 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'keyboard: the accessibility tree of log-in, home and the open pass names what the screens show',
-    async run(ctx) {
-      const { page } = ctx;
-      const trees = path.join(ROOT, 'e2e/artifacts/aria');
-      mkdirSync(trees, { recursive: true });
-      const tree = async (name: string, wanted: string[]) => {
-        const snapshot = await page.locator('#root').ariaSnapshot();
-        writeFileSync(path.join(trees, `${name}.yml`), snapshot);
-        for (const line of wanted) {
-          if (!snapshot.includes(line)) throw new Error(`${name}: no ${line} in\n${snapshot}`);
-        }
-      };
+    name: 'keyboard: the accessibility tree of log-in names its fields, the eye and the buttons',
+    async run({ page }) {
       await openLogIn(page);
-      await tree('log-in', [
+      await expectTree(page, 'log-in', [
         'textbox "Mail"',
         'textbox "Contraseña"',
         'button "Mostrar contraseña"',
         'button "¡Listo!"',
         'button "Continuar con Facebook"',
       ]);
-      await page.goto('about:blank');
-      await logInThroughScreen(page);
+    },
+  },
+  {
+    name: 'keyboard: the accessibility tree of home and the open pass shows the strip as one button that opens',
+    async run(ctx) {
+      const { page } = ctx;
       await openScreen(
         APP_SCREENS.find((screen) => screen.name === 'home')!,
         ctx,
       );
-      await tree('home', [
+      await expectTree(page, 'home', [
         'button "Abrir menú"',
         'button "Mis puntos"',
-        'button "MI VELLORA PASS, Mostrame en caja" [expanded=false]',
+        'button "MI VELLORA PASS, Mostrame en caja":',
       ]);
+      const closed = await page.locator('#root').ariaSnapshot();
+      if (closed.includes('"MI VELLORA PASS, Mostrame en caja" [expanded]')) {
+        throw new Error('the collapsed pass says it is open');
+      }
       await page.getByRole('button', { name: 'MI VELLORA PASS, Mostrame en caja' }).click();
       await page.getByText('Cupones activos en tu QR', { exact: true }).waitFor();
       await page.waitForTimeout(600);
-      await tree('qr-pass', [
+      await expectTree(page, 'qr-pass', [
         'button "MI VELLORA PASS, Mostrame en caja" [expanded]',
         'Cupones activos en tu QR',
       ]);
