@@ -54,6 +54,7 @@ async function audit(
     return;
   }
   await openScreen(screen, ctx);
+  await ctx.screenshot(`audit-${palette.palette}-${screen.name}`);
   const findings = await axeFindings(page);
   const double = palette.palette === 'brand' && screen.main === true;
   const clipped = double ? await buttonsClippedAtDoubleText(page) : [];

@@ -111,8 +111,8 @@ async function renderPass({
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const WELCOME = 'Hola soy tu QR mágico.';
-// The strip's name holds both its visible lines.
-const PASS_STRIP = 'MI VELLORA PASS, Mostrame en caja';
+// The strip's name holds both its visible lines, then the badge's count when there is one.
+const PASS_STRIP = /^MI VELLORA PASS, Mostrame en caja/;
 
 function openPass() {
   fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
@@ -189,6 +189,9 @@ describe('MyCouponsDrawer pass contents', () => {
     await renderPass({ user: makeUser({ qrHash: 'a1b2c3' }), prizes: PRIZES, coupons: [COUPON] });
     expect(screen.getByText('a1b2c3')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'MI VELLORA PASS, Mostrame en caja, 3 activos en tu QR' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Cupones activos en tu QR')).toBeOnTheScreen();
     expect(screen.getAllByText(TITLES).map((title) => title.props.children)).toEqual([
       'Postre gratis',
@@ -203,6 +206,9 @@ describe('MyCouponsDrawer pass contents', () => {
   test('no badge while the pass holds nothing', async () => {
     await renderPass();
     expect(screen.queryByText('0')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'MI VELLORA PASS, Mostrame en caja' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(TITLES)).toBeNull();
   });
 });

@@ -18,6 +18,13 @@ export interface MyCouponsDrawerHeaderProps {
 /** The strip's accessible name: its two visible lines, as a screen reader reads them. */
 export const PASS_STRIP_LABEL = 'MI VELLORA PASS, Mostrame en caja';
 
+/** The name with the badge's count after the lines, as the strip shows it. */
+export function passStripLabel(couponsCount: number): string {
+  return couponsCount === 0
+    ? PASS_STRIP_LABEL
+    : `${PASS_STRIP_LABEL}, ${couponsCount} activos en tu QR`;
+}
+
 // The strip that stays visible under the screens; the whole strip is one button, which says
 // whether the pass is open.
 export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
@@ -29,7 +36,7 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={PASS_STRIP_LABEL}
+      accessibilityLabel={passStripLabel(couponsCount)}
       aria-expanded={isOpen}
       onPress={onPress}
       onLayout={
@@ -48,9 +55,9 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
       />
       <View style={styles.row}>
         <View style={styles.lines}>
-          {/* The space keeps the two lines two phrases in the strip's text as a whole. */}
+          {/* The spaces keep the lines and the count apart in the strip's text as a whole. */}
           <Text style={styles.title}>{'MI VELLORA PASS '}</Text>
-          <Text style={styles.subtitle}>Mostrame en caja</Text>
+          <Text style={styles.subtitle}>{'Mostrame en caja '}</Text>
         </View>
         <View>
           <PassIcon size={40} />
