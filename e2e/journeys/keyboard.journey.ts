@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { clippedButtonsInView, doubleEveryText } from '../lib/audit';
 import { DEMO_MEMBER, logInThroughScreen } from '../lib/member';
 import { openScreen, APP_SCREENS } from '../lib/screens';
 import type { Journey } from '../lib/types';
@@ -122,6 +123,31 @@ async function expectTree(page: Page, name: string, wanted: string[]): Promise<v
 }
 
 export const journeys: Journey[] = [
+  {
+    name: 'keyboard: at twice the text size the pass strip grows and shows both its lines in the window',
+    async run(ctx) {
+      const { page } = ctx;
+      await openScreen(
+        APP_SCREENS.find((screen) => screen.name === 'home')!,
+        ctx,
+      );
+      await doubleEveryText(page);
+      // The collapsed sheet moves up to the strip's new height.
+      await page.waitForTimeout(1000);
+      await ctx.screenshot('keyboard-pass-strip-double-text');
+      const height = page.viewportSize()!.height;
+      for (const line of ['MI VELLORA PASS', 'Mostrame en caja']) {
+        const box = await page.getByText(line, { exact: true }).boundingBox();
+        if (!box || box.y + box.height > height + 0.5) {
+          throw new Error(`"${line}" reaches ${box ? box.y + box.height : '?'} of ${height}`);
+        }
+      }
+      const clipped = await clippedButtonsInView(page);
+      if (clipped.some((name) => name.startsWith('MI VELLORA PASS'))) {
+        throw new Error('the pass strip clips its text');
+      }
+    },
+  },
   {
     name: 'keyboard: the password eye is the Tab stop after its field, Enter and Space turn it, a click leaves the focus in the field',
     async run({ page }) {
