@@ -36,13 +36,15 @@ async function openLogIn(page: Page): Promise<void> {
   await logIn.open({ page } as Parameters<typeof logIn.open>[0]);
 }
 
-const liveRegion = (page: Page) => page.getByTestId('live-region');
+// The toast host, the page's live region.
+const LIVE_REGION = '[aria-live="assertive"]';
+const liveRegion = (page: Page) => page.locator(LIVE_REGION);
 
 async function spoken(page: Page, text: string): Promise<void> {
   try {
     await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="live-region"]')?.textContent === expected,
-      text,
+      ([selector, expected]) => document.querySelector(selector!)?.textContent === expected,
+      [LIVE_REGION, text],
       { timeout: 5000 },
     );
   } catch {
@@ -51,8 +53,6 @@ async function spoken(page: Page, text: string): Promise<void> {
       .catch(() => null);
     throw new Error(`the live region says ${JSON.stringify(said)}, not ${JSON.stringify(text)}`);
   }
-  const role = await liveRegion(page).getAttribute('role');
-  if (role !== 'alert') throw new Error(`the live region's role is ${role}`);
 }
 
 interface Sampling {
@@ -181,7 +181,8 @@ export const journeys: Journey[] = [
       if (refused.message) await spoken(page, refused.message);
       else
         await page.waitForFunction(
-          () => (document.querySelector('[data-testid="live-region"]')?.textContent ?? '') !== '',
+          (selector) => (document.querySelector(selector)?.textContent ?? '') !== '',
+          LIVE_REGION,
         );
       await page.waitForFunction(
         (name) => document.activeElement?.getAttribute('aria-label') === name,

@@ -36,4 +36,6 @@ export const accessibilitySettings: AccessibilitySettingsAdapter = {
   announce(text) {
     AccessibilityInfo.announceForAccessibility(text);
   },
+  // Android would speak a live region as well as the announcement; iOS has none.
+  liveRegionProps: {},
 };

@@ -2,6 +2,8 @@
 // Devices read React Native's AccessibilityInfo (accessibilitySettings.native.ts); the browser
 // reads the page's media features and speaks through a live region (accessibilitySettings.web.ts).
 
+import type { ViewProps } from 'react-native';
+
 export type Unsubscribe = () => void;
 
 export interface AccessibilitySettingsAdapter {
@@ -19,8 +21,13 @@ export interface AccessibilitySettingsAdapter {
   reduceMotionNow(): boolean;
   /** Follows the reduce-motion setting; the listener gets each new value. */
   watchReduceMotion(listener: (reduced: boolean) => void): Unsubscribe;
-  /** Says the text through the screen reader, if one runs. */
+  /**
+   * Says the text through the screen reader, if one runs: on devices at once; on the web the
+   * view that shows it is a live region (`liveRegionProps`), which the browser's reader speaks.
+   */
   announce(text: string): void;
+  /** Props that make a view a live region where the platform speaks those (the web). */
+  liveRegionProps: Pick<ViewProps, 'aria-live'>;
 }
 
 export declare const accessibilitySettings: AccessibilitySettingsAdapter;

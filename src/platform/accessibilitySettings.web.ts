@@ -36,41 +36,6 @@ export const accessibilitySettings: AccessibilitySettingsAdapter = {
     reducedMotion?.addEventListener('change', onChange);
     return () => reducedMotion?.removeEventListener('change', onChange);
   },
-  announce,
+  announce: () => {},
+  liveRegionProps: { 'aria-live': 'assertive' },
 };
-
-// One live region of the page, out of sight, that screen readers speak as its text changes.
-let liveRegion: HTMLElement | undefined;
-let nextText: ReturnType<typeof setTimeout> | undefined;
-
-function region(): HTMLElement {
-  if (liveRegion?.isConnected) return liveRegion;
-  const node = document.createElement('div');
-  node.setAttribute('role', 'alert');
-  node.setAttribute('aria-live', 'assertive');
-  node.setAttribute('aria-atomic', 'true');
-  node.dataset.testid = 'live-region';
-  Object.assign(node.style, {
-    position: 'absolute',
-    width: '1px',
-    height: '1px',
-    margin: '-1px',
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-  });
-  document.body.appendChild(node);
-  liveRegion = node;
-  return node;
-}
-
-function announce(text: string): void {
-  if (typeof document === 'undefined') return;
-  const node = region();
-  // Emptied first, so the same message twice is spoken twice.
-  node.textContent = '';
-  clearTimeout(nextText);
-  nextText = setTimeout(() => {
-    node.textContent = text;
-  }, 50);
-}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ToastMessage, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { accessibilitySettings } from '@/platform/accessibilitySettings';
@@ -11,9 +11,14 @@ export interface ToastParams {
 // The toast host's own look for its default type, with the message centred and a long message
 // wrapped onto a second line instead of cut. A toast is read out as it comes (`present`), so it is
 // never a Tab stop, and out of the accessibility tree once it has gone.
+let shown = 0;
+
+// Each toast is drawn anew (its own key), so the live region around the host hears of it even
+// when its text is the last one's.
 const TOAST_CONFIG: ToastConfig = {
   success: ({ isVisible, ...props }) => (
     <SuccessToast
+      key={shown}
       {...props}
       text1Style={styles.text}
       text1NumberOfLines={3}
@@ -30,7 +35,8 @@ let nextToast: ReturnType<typeof setTimeout> | undefined;
 
 function present(text: string): void {
   isShowing = true;
-  // The forms' only feedback: a screen reader says it (a live region on the web).
+  shown += 1;
+  // The forms' only feedback: a screen reader says it (on the web, the host is a live region).
   accessibilitySettings.announce(text);
   ToastMessage.show({
     text1: text,
@@ -59,7 +65,15 @@ function ToastHost() {
     },
     [],
   );
-  return <ToastMessage config={TOAST_CONFIG} />;
+  return (
+    <View
+      {...accessibilitySettings.liveRegionProps}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    >
+      <ToastMessage config={TOAST_CONFIG} />
+    </View>
+  );
 }
 
 // Mounted once at the root (`<Toast />`); anything in the app then calls `Toast.show`.
