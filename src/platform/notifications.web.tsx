@@ -81,7 +81,6 @@ export const NotificationBanner: NotificationBannerComponent = () => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          hitSlop={8}
           onPress={() => finish('other')}
           style={styles.close}
         >
@@ -131,8 +130,15 @@ const styles = createStyles({
       fontSize: 14,
       color: COLORS.GREY_INPUT_TEXT,
     },
+    // A 44-point target around the 22-point glyph, which stays where it lay.
     close: {
-      marginLeft: 8,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: 8 - 11,
+      marginRight: -11,
+      marginVertical: -11,
     },
   },
 });
