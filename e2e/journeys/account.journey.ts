@@ -282,7 +282,13 @@ export const journeys: Journey[] = [
       for (const [index, [label, value]] of entries.entries()) {
         await expectFocusOn(page, label);
         await page.keyboard.type(value);
-        await page.keyboard.press(index === entries.length - 1 ? 'Enter' : 'Tab');
+        const last = index === entries.length - 1;
+        await page.keyboard.press(last ? 'Enter' : 'Tab');
+        // A password field's eye is the Tab stop after it.
+        if (!last && label === 'Contraseña') {
+          await expectFocusOn(page, 'Mostrar contraseña');
+          await page.keyboard.press('Tab');
+        }
       }
       await text(page, '¡Ya falta muuuuy poco!').waitFor();
 
@@ -296,6 +302,8 @@ export const journeys: Journey[] = [
       await page.goto(pathOf((await mailedLink(ctx, 'change-password')).link));
       await field(page, 'Nueva contraseña').focus();
       await page.keyboard.type('otra-clave-22');
+      await page.keyboard.press('Tab');
+      await expectFocusOn(page, 'Mostrar contraseña');
       await page.keyboard.press('Tab');
       await expectFocusOn(page, 'Repetir contraseña');
       await page.keyboard.type('otra-clave-22');

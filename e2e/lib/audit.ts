@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// Automated accessibility checks of a screen in the browser: axe's WCAG 2.1 A and AA rules, and
+// Automated accessibility checks of a screen in the browser: axe's WCAG 2.2 A and AA rules, and
 // the buttons that clip their text once every text is drawn at twice its size.
 
 export interface AxeFinding {
@@ -21,7 +21,7 @@ interface ContrastData {
 
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,

@@ -1,62 +1,82 @@
 import { COLORS, type ColorName } from '../../src/components/theme/COLORS';
+import { contrastRatio } from '../../src/components/theme/contrastRatio';
+import { colourIn, type PaletteName } from '../../src/components/theme/palette';
 
-// WCAG contrast of the theme's colours: relative luminance of sRGB colours, ratio (L1 + 0.05) /
-// (L2 + 0.05), 4.5:1 the AA floor for body text.
+// WCAG contrast of the theme's colours: 4.5:1 the AA floor for body text, 3:1 for large text and
+// control edges.
+
+export { contrastRatio };
 
 export const AA_BODY_TEXT = 4.5;
+export const AA_LARGE_TEXT = 3;
 
-function channel(value: number): number {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
+export type PairKind = 'text' | 'large text' | 'control edge';
 
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
-  return 0.2126 * channel(r ?? 0) + 0.7152 * channel(g ?? 0) + 0.0722 * channel(b ?? 0);
-}
-
-export function contrastRatio(foreground: string, background: string): number {
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
-}
-
-// The text colours the screens draw on each background of the theme.
-export const THEME_TEXT_PAIRS: [ColorName, ColorName][] = [
-  ['GREEN_ACCENT', 'WHITE'],
-  ['GREEN_LIGHT', 'WHITE'],
-  ['ORANGE_PRIMARY', 'WHITE'],
-  ['WHITE', 'ORANGE_PRIMARY'],
-  ['WHITE', 'GREEN_ACCENT'],
-  ['ORANGE_PRIMARY', 'GREEN_ACCENT'],
-  ['WHITE', 'BLUE_FACEBOOK'],
-  ['GREY_DARK', 'WHITE'],
-  ['GREY_DARK', 'YELLOW_BACKGROUND'],
-  ['GREY_INPUT_TEXT', 'WHITE'],
-  ['GREY_INPUT_TEXT', 'WHITE_INPUT'],
-  ['GREY_PLACEHOLDER', 'WHITE'],
-  ['GREY_PLACEHOLDER', 'WHITE_INPUT'],
-  ['WHITE_TEXT_LIST', 'WHITE'],
-  ['GREY_CIRCLE', 'WHITE'],
-  ['GREEN_ACCENT', 'GREY_LIGHT_BACKGROUND'],
-  ['GREEN_ACCENT', 'SAND_HOME_STRIP'],
-  ['BLACK', 'SALMON'],
-];
-
-export interface PairContrast {
+export interface ThemePair {
   foreground: ColorName;
   background: ColorName;
+  kind: PairKind;
+}
+
+const pair = (foreground: ColorName, background: ColorName, kind: PairKind = 'text') => ({
+  foreground,
+  background,
+  kind,
+});
+
+// The colours the screens draw on each background of the theme: texts, large texts (the word
+// mark) and the edges of controls (the carousel dots, the search field's underline).
+export const THEME_PAIRS: ThemePair[] = [
+  pair('GREEN_ACCENT', 'WHITE'),
+  pair('GREEN_LIGHT', 'WHITE'),
+  pair('ORANGE_PRIMARY', 'WHITE'),
+  pair('ORANGE_PRIMARY', 'WHITE_INPUT'),
+  pair('WHITE', 'ORANGE_PRIMARY'),
+  pair('WHITE', 'GREEN_ACCENT'),
+  pair('ORANGE_PRIMARY', 'GREEN_ACCENT'),
+  pair('GREEN_ACCENT', 'ORANGE_PRIMARY'),
+  pair('WHITE', 'BLUE_FACEBOOK'),
+  pair('GREY_DARK', 'WHITE'),
+  pair('GREY_DARK', 'YELLOW_BACKGROUND'),
+  pair('GREY_INPUT_TEXT', 'WHITE'),
+  pair('GREY_INPUT_TEXT', 'WHITE_INPUT'),
+  pair('GREY_PLACEHOLDER', 'WHITE'),
+  pair('GREY_PLACEHOLDER', 'WHITE_INPUT'),
+  pair('WHITE_TEXT_LIST', 'WHITE'),
+  pair('GREY_CIRCLE', 'WHITE'),
+  pair('GREEN_ACCENT', 'GREY_LIGHT_BACKGROUND'),
+  pair('GREEN_ACCENT', 'SAND_HOME_STRIP', 'large text'),
+  pair('BLACK', 'SALMON'),
+  pair('ORANGE_PRIMARY', 'WHITE', 'control edge'),
+  pair('GREY_SEARCH_UNDERLINE', 'WHITE', 'control edge'),
+];
+
+export function floorOf(kind: PairKind): number {
+  return kind === 'text' ? AA_BODY_TEXT : AA_LARGE_TEXT;
+}
+
+export interface PairContrast extends ThemePair {
+  /** The two colours as the palette draws them. */
+  drawn: { foreground: string; background: string };
   ratio: number;
+  meetsAA: boolean;
 }
 
-export function themeContrasts(): PairContrast[] {
-  return THEME_TEXT_PAIRS.map(([foreground, background]) => ({
-    foreground,
-    background,
-    ratio: contrastRatio(COLORS[foreground], COLORS[background]),
-  }));
+export function themeContrasts(palette: PaletteName): PairContrast[] {
+  return THEME_PAIRS.map((entry) => {
+    const background = colourIn(palette, COLORS[entry.background]);
+    const foreground = colourIn(palette, COLORS[entry.foreground], COLORS[entry.background]);
+    const ratio = contrastRatio(foreground, background);
+    return {
+      ...entry,
+      drawn: { foreground, background },
+      ratio,
+      meetsAA: ratio >= floorOf(entry.kind),
+    };
+  });
 }
 
-// A colour of the page (as axe reports it, "#rrggbb") that is one of the theme's.
+// A colour of the page (as axe reports it, "#rrggbb") that is one of the brand's.
 export function isThemeColour(hex: string): boolean {
   return Object.values(COLORS).some((colour) => colour.toLowerCase() === hex.toLowerCase());
 }

@@ -170,7 +170,7 @@ export const APP_SCREENS: AppScreen[] = [
     main: true,
     async open({ page }) {
       await logInThroughScreen(page);
-      await button(page, 'MI VELLORA PASS').click();
+      await button(page, 'MI VELLORA PASS, Mostrame en caja').click();
       await waitInView(page, text(page, 'Cupones activos en tu QR'));
     },
   },

@@ -4,7 +4,7 @@ import '@/utils';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Toast, useAppFonts } from '@/components';
+import { Toast, useAppFonts, usePaletteReady } from '@/components';
 import { AppNavigator } from '@/navigation/tree';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { NotificationBanner } from '@/platform/notifications';
@@ -22,13 +22,16 @@ export function App() {
   // load; the screens wait for the faces, briefly at most, and for the session restore, under
   // the launch screen, and a restored member's start draws home without the sign-up screen.
   const fontsReady = useAppFonts();
+  // The screens draw in one palette, chosen from the system's contrast setting before they show.
+  const paletteReady = usePaletteReady();
+  const screensReady = fontsReady && paletteReady;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ContextProviders>
-          <Splash screensReady={fontsReady}>
+          <Splash screensReady={screensReady}>
             {(start) =>
-              fontsReady && start !== undefined ? (
+              screensReady && start !== undefined ? (
                 <AppNavigator startsSignedIn={start === 'member'} />
               ) : null
             }

@@ -7,8 +7,10 @@ export {
   FONTS,
   Headers,
   Layouts,
+  paletteColor,
   rem,
   useAppFonts,
+  usePaletteReady,
   type ColorName,
   type FontFamily,
   type StyleTable,
@@ -25,6 +27,7 @@ export {
 } from './bottomDrawer';
 export { BirthdayPicker, useBirthdayPicker, type BirthdayPickerState } from './birthdayPicker';
 export { CheckVersionModal } from './checkVersionModal';
+export { CLOSE_TARGET_SIZE, CloseButton, type CloseButtonProps } from './closeButton';
 export { DialogFrame, type DialogFrameProps } from './dialogFrame';
 export { BackButton, HeaderLeft, HeaderRight, HeaderTitle } from './headers';
 export * from './icons';

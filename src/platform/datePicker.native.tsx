@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { COLORS, FONTS } from '@/components/theme';
+import { COLORS, createStyles, FONTS } from '@/components/theme';
 
 import { fromLocalDate, toLocalDate } from './calendarDay';
 import type { DatePickerComponent } from './datePicker';
@@ -45,17 +45,19 @@ export const DatePicker: DatePickerComponent = ({
   );
 };
 
-const styles = StyleSheet.create({
-  header: {
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.GREY_SEPARATOR,
+const styles = createStyles({
+  base: {
+    header: {
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: COLORS.GREY_SEPARATOR,
+    },
+    headerText: {
+      textAlign: 'center',
+      fontFamily: FONTS.POPPINS_MEDIUM,
+      fontSize: 16,
+      color: COLORS.GREY_INPUT_TEXT,
+    },
+    headerTextDark: { color: COLORS.WHITE_BORDER_LIGTH },
   },
-  headerText: {
-    textAlign: 'center',
-    fontFamily: FONTS.POPPINS_MEDIUM,
-    fontSize: 16,
-    color: COLORS.GREY_INPUT_TEXT,
-  },
-  headerTextDark: { color: COLORS.WHITE_BORDER_LIGTH },
 });

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components/theme';
+import { COLORS, createStyles, FONTS, paletteColor } from '@/components/theme';
 
 import { fromIsoDay, toIsoDay } from './calendarDay';
 import type { DatePickerComponent, DatePickerProps } from './datePicker';
@@ -49,8 +49,8 @@ function DateDialog({
               padding: 12,
               margin: '20px 0',
               borderRadius: 10,
-              border: `1px solid ${COLORS.GREY_SEARCH_UNDERLINE}`,
-              color: dark ? COLORS.WHITE : COLORS.GREY_INPUT_TEXT,
+              border: `1px solid ${paletteColor(COLORS.GREY_SEARCH_UNDERLINE)}`,
+              color: dark ? COLORS.WHITE : paletteColor(COLORS.GREY_INPUT_TEXT),
               backgroundColor: dark ? COLORS.GREY_DARK : COLORS.WHITE,
               colorScheme: dark ? 'dark' : 'light',
             }}
@@ -75,35 +75,37 @@ function DateDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.BLACK,
-    opacity: 0.3,
+const styles = createStyles({
+  base: {
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    dim: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: COLORS.BLACK,
+      opacity: 0.3,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: 360,
+      padding: 24,
+      borderRadius: 16,
+      backgroundColor: COLORS.WHITE,
+    },
+    dialogDark: { backgroundColor: COLORS.GREY_DARK },
+    title: {
+      textAlign: 'center',
+      fontFamily: FONTS.POPPINS_SEMI_BOLD,
+      fontSize: 17,
+      color: COLORS.GREEN_ACCENT,
+    },
+    textDark: { color: COLORS.WHITE },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+    button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 8 },
+    disabled: { opacity: 0.4 },
+    buttonText: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: 15, color: COLORS.ORANGE_PRIMARY },
+    cancelText: { color: COLORS.GREY_PLACEHOLDER },
   },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: COLORS.WHITE,
-  },
-  dialogDark: { backgroundColor: COLORS.GREY_DARK },
-  title: {
-    textAlign: 'center',
-    fontFamily: FONTS.POPPINS_SEMI_BOLD,
-    fontSize: 17,
-    color: COLORS.GREEN_ACCENT,
-  },
-  textDark: { color: COLORS.WHITE },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 8 },
-  disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: 15, color: COLORS.ORANGE_PRIMARY },
-  cancelText: { color: COLORS.GREY_PLACEHOLDER },
 });

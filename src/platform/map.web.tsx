@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { COLORS, FONTS } from '@/components/theme';
+import { COLORS, createStyles, FONTS } from '@/components/theme';
 
 import type { MapMarker, MapProps } from './map';
 import { gridLines, projectRegion, type MapSize } from './mapProjection';
@@ -144,37 +144,43 @@ function Callout({ marker, x, y }: { marker: MapMarker; x: number; y: number }) 
   );
 }
 
-const styles = StyleSheet.create({
-  ground: { overflow: 'hidden', backgroundColor: COLORS.GREY_LIGHT_BACKGROUND },
-  street: { position: 'absolute', backgroundColor: COLORS.WHITE },
-  northSouth: { top: 0, bottom: 0, width: 4, marginLeft: -2 },
-  eastWest: { left: 0, right: 0, height: 4, marginTop: -2 },
-  avenueNorthSouth: { width: 9, marginLeft: -4.5 },
-  avenueEastWest: { height: 9, marginTop: -4.5 },
-  marker: { position: 'absolute' },
-  user: {
-    position: 'absolute',
-    width: USER_DOT,
-    height: USER_DOT,
-    borderRadius: USER_DOT / 2,
-    borderWidth: 3,
-    borderColor: COLORS.WHITE,
-    backgroundColor: COLORS.GREEN_ACCENT,
+const styles = createStyles({
+  base: {
+    ground: { overflow: 'hidden', backgroundColor: COLORS.GREY_LIGHT_BACKGROUND },
+    street: { position: 'absolute', backgroundColor: COLORS.WHITE },
+    northSouth: { top: 0, bottom: 0, width: 4, marginLeft: -2 },
+    eastWest: { left: 0, right: 0, height: 4, marginTop: -2 },
+    avenueNorthSouth: { width: 9, marginLeft: -4.5 },
+    avenueEastWest: { height: 9, marginTop: -4.5 },
+    marker: { position: 'absolute' },
+    user: {
+      position: 'absolute',
+      width: USER_DOT,
+      height: USER_DOT,
+      borderRadius: USER_DOT / 2,
+      borderWidth: 3,
+      borderColor: COLORS.WHITE,
+      backgroundColor: COLORS.GREEN_ACCENT,
+    },
+    callout: {
+      position: 'absolute',
+      width: CALLOUT_WIDTH,
+      transform: [{ translateY: '-100%' }],
+    },
+    calloutBody: {
+      padding: 8,
+      borderRadius: 6,
+      backgroundColor: COLORS.WHITE,
+      shadowColor: COLORS.BLACK,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    calloutTitle: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: 13, color: COLORS.GREEN_ACCENT },
+    calloutText: {
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: 11,
+      color: COLORS.GREY_PLACEHOLDER,
+    },
   },
-  callout: {
-    position: 'absolute',
-    width: CALLOUT_WIDTH,
-    transform: [{ translateY: '-100%' }],
-  },
-  calloutBody: {
-    padding: 8,
-    borderRadius: 6,
-    backgroundColor: COLORS.WHITE,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  calloutTitle: { fontFamily: FONTS.POPPINS_SEMI_BOLD, fontSize: 13, color: COLORS.GREEN_ACCENT },
-  calloutText: { fontFamily: FONTS.POPPINS_REGULAR, fontSize: 11, color: COLORS.GREY_PLACEHOLDER },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components/theme';
+import { COLORS, createStyles, FONTS, paletteColor } from '@/components/theme';
 
 import type {
   LocalNotification,
@@ -81,56 +81,64 @@ export const NotificationBanner: NotificationBannerComponent = () => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          hitSlop={8}
           onPress={() => finish('other')}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color={COLORS.GREY_INPUT_TEXT} />
+          <Ionicons name="close" size={22} color={paletteColor(COLORS.GREY_INPUT_TEXT)} />
         </Pressable>
       </View>
     </View>
   );
 };
 
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    zIndex: 1000,
-  },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 480,
-    margin: 8,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: COLORS.WHITE,
-    borderLeftWidth: 4,
-    borderLeftColor: COLORS.ORANGE_PRIMARY,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  content: {
-    flex: 1,
-  },
-  title: {
-    fontFamily: FONTS.POPPINS_SEMI_BOLD,
-    fontSize: 15,
-    color: COLORS.GREEN_ACCENT,
-  },
-  body: {
-    fontFamily: FONTS.POPPINS_REGULAR,
-    fontSize: 14,
-    color: COLORS.GREY_INPUT_TEXT,
-  },
-  close: {
-    marginLeft: 8,
+const styles = createStyles({
+  base: {
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      zIndex: 1000,
+    },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+      maxWidth: 480,
+      margin: 8,
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: COLORS.WHITE,
+      borderLeftWidth: 4,
+      borderLeftColor: COLORS.ORANGE_PRIMARY,
+      shadowColor: COLORS.BLACK,
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    content: {
+      flex: 1,
+    },
+    title: {
+      fontFamily: FONTS.POPPINS_SEMI_BOLD,
+      fontSize: 15,
+      color: COLORS.GREEN_ACCENT,
+    },
+    body: {
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: 14,
+      color: COLORS.GREY_INPUT_TEXT,
+    },
+    // A 44-point target around the 22-point glyph, which stays where it lay.
+    close: {
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: 8 - 11,
+      marginRight: -11,
+      marginVertical: -11,
+    },
   },
 });

@@ -53,6 +53,9 @@ function SheetHeaderSlot(_props: BottomSheetHandleProps) {
   return <>{renderHeader()}</>;
 }
 
+const NO_ROLE = null as unknown as undefined;
+const NO_NAME = null as unknown as undefined;
+
 // The sheet library orders its points from the bottom up; callers give the open point first.
 const toSheetIndex = (index: number, count: number) => count - 1 - index;
 
@@ -158,6 +161,12 @@ export function BottomDrawer({
           handleComponent={SheetHeaderSlot}
           backgroundComponent={null}
           containerStyle={styles.container}
+          // The sheet's own container would be a slider without a value, holding the buttons of
+          // its header and body; the header strip is the control instead. Only null keeps the
+          // library's defaults out ("Bottom Sheet", adjustable).
+          accessible={false}
+          accessibilityRole={NO_ROLE}
+          accessibilityLabel={NO_NAME}
           onAnimate={handleAnimate}
           onChange={handleChange}
         >

@@ -8,7 +8,7 @@ import { appVersion } from '@/platform/appVersion';
 import { useIsPassOpen } from '@/services';
 import { LinkingUtils, whenIdle } from '@/utils';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, createStyles, FONTS } from '../theme';
 
 import { isUpdateNeeded } from './isUpdateNeeded';
 
@@ -89,55 +89,57 @@ export function CheckVersionModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.BLACK,
-    opacity: 0.7,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '85%',
-    maxWidth: 400,
-    alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 12,
-  },
-  title: {
-    color: COLORS.GREEN_ACCENT,
-    fontFamily: FONTS.POPPINS_BOLD,
-    fontSize: 18,
-    textAlign: 'center',
-  },
-  text: {
-    color: COLORS.GREY_INPUT_TEXT,
-    fontFamily: FONTS.POPPINS_REGULAR,
-    fontSize: 14,
-    marginTop: 12,
-    textAlign: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  button: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  buttonText: {
-    color: COLORS.GREEN_ACCENT,
-    fontFamily: FONTS.POPPINS_MEDIUM,
-    fontSize: 15,
-  },
-  bold: {
-    fontFamily: FONTS.POPPINS_BOLD,
+const styles = createStyles({
+  base: {
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: COLORS.BLACK,
+      opacity: 0.7,
+    },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: '85%',
+      maxWidth: 400,
+      alignItems: 'center',
+      backgroundColor: COLORS.WHITE,
+      borderRadius: 12,
+      paddingHorizontal: 24,
+      paddingTop: 24,
+      paddingBottom: 12,
+    },
+    title: {
+      color: COLORS.GREEN_ACCENT,
+      fontFamily: FONTS.POPPINS_BOLD,
+      fontSize: 18,
+      textAlign: 'center',
+    },
+    text: {
+      color: COLORS.GREY_INPUT_TEXT,
+      fontFamily: FONTS.POPPINS_REGULAR,
+      fontSize: 14,
+      marginTop: 12,
+      textAlign: 'center',
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      marginTop: 16,
+    },
+    button: {
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+    },
+    buttonText: {
+      color: COLORS.GREEN_ACCENT,
+      fontFamily: FONTS.POPPINS_MEDIUM,
+      fontSize: 15,
+    },
+    bold: {
+      fontFamily: FONTS.POPPINS_BOLD,
+    },
   },
 });

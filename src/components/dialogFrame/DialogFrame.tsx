@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS, createStyles } from '../theme';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -20,11 +20,13 @@ export function DialogFrame({ visible, onRequestClose, children }: DialogFramePr
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.BLACK,
-    opacity: 0.5,
+const styles = createStyles({
+  base: {
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: COLORS.BLACK,
+      opacity: 0.5,
+    },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

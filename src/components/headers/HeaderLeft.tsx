@@ -10,7 +10,6 @@ export function HeaderLeft() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Abrir menú"
-      hitSlop={10}
       onPress={() => NavigationService.openDrawer()}
       style={styles.button}
     >
@@ -19,6 +18,16 @@ export function HeaderLeft() {
   );
 }
 
+// The drawing is 20 points square, 10 from the edge; its target is 44 points square around it.
+const ICON = 20;
+const TARGET = 44;
+
 const styles = StyleSheet.create({
-  button: { marginLeft: 10, width: 20, height: 20 },
+  button: {
+    marginLeft: 10 - (TARGET - ICON) / 2,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

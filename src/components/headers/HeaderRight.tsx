@@ -10,7 +10,6 @@ export function HeaderRight() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Mis puntos"
-      hitSlop={10}
       onPress={() => NavigationService.navigate(SCREEN_NAMES.LOYALTY_SCREEN)}
       style={styles.button}
     >
@@ -19,6 +18,16 @@ export function HeaderRight() {
   );
 }
 
+// The drawing is 30 points square, 10 from the edge; its target is 44 points square around it.
+const ICON = 30;
+const TARGET = 44;
+
 const styles = StyleSheet.create({
-  button: { marginRight: 10, width: 30, height: 30 },
+  button: {
+    marginRight: 10 - (TARGET - ICON) / 2,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { paletteColor } from '../theme';
+
 import { ICON_DRAWINGS, type IconDrawing, type IconName, type Paint } from './drawings';
 
 export interface IconProps {
@@ -40,10 +42,12 @@ export function IconSvg({
     height = props.size ?? DEFAULT_SIZE;
     width = height * aspect;
   }
+  const color = paletteColor(props.color ?? defaults.color);
+  // Accents and surfaces lie on the drawing's main colour (the gift box on its disc).
   const paints: Record<Paint, string> = {
-    color: props.color ?? defaults.color,
-    accent: props.accentColor ?? defaults.accentColor ?? defaults.color,
-    surface: props.surfaceColor ?? defaults.surfaceColor ?? defaults.color,
+    color,
+    accent: paletteColor(props.accentColor ?? defaults.accentColor ?? color, color),
+    surface: paletteColor(props.surfaceColor ?? defaults.surfaceColor ?? color, color),
   };
   const paint = (value: Paint | undefined) => (value === undefined ? 'none' : paints[value]);
   const rotation = props.rotation ?? 0;

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { MyCouponsContext } from '@/state';
 
 import { CurvedArrowIcon } from '../icons';
-import { COLORS, createStyles, FONTS } from '../theme';
+import { COLORS, createStyles, FONTS, paletteColor } from '../theme';
 
 import { CountdownMessage } from './CountdownMessage';
 import { drawerHeaderHeight } from './drawerHeaderHeight';
@@ -42,8 +42,8 @@ export const CodeBlock = memo(function CodeBlock({ qrHash, waitTime, computedAt 
         <QRCode
           value={qrHash}
           size={size}
-          color={COLORS.GREEN_ACCENT}
-          backgroundColor={COLORS.WHITE}
+          color={paletteColor(COLORS.GREEN_ACCENT)}
+          backgroundColor={paletteColor(COLORS.WHITE)}
         />
       ) : (
         <View style={{ width: size, height: size }} />

@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { createRef, useContext, useEffect, type ReactNode } from 'react';
@@ -25,6 +26,7 @@ import { advance, settle } from '@test/settle';
 import type { BottomDrawerHandle } from '../bottomDrawer';
 import { Toast } from '../toast';
 
+import { drawerHeaderHeight } from './drawerHeaderHeight';
 import { MyCouponsDrawer } from './MyCouponsDrawer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src/index.ts'));
@@ -111,9 +113,11 @@ async function renderPass({
 }
 
 const WELCOME = 'Hola soy tu QR mágico.';
+// The strip's name holds both its visible lines, then the badge's count when there is one.
+const PASS_STRIP = /^MI VELLORA PASS, Mostrame en caja/;
 
 function openPass() {
-  fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+  fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
   finishDrawerAnimation();
 }
 
@@ -202,6 +206,9 @@ describe('MyCouponsDrawer pass contents', () => {
     await renderPass({ user: makeUser({ qrHash: 'a1b2c3' }), prizes: PRIZES, coupons: [COUPON] });
     expect(screen.getByText('a1b2c3')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'MI VELLORA PASS, Mostrame en caja, 3 activos en tu QR' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Cupones activos en tu QR')).toBeOnTheScreen();
     expect(screen.getAllByText(TITLES).map((title) => title.props.children)).toEqual([
       'Postre gratis',
@@ -216,6 +223,9 @@ describe('MyCouponsDrawer pass contents', () => {
   test('no badge while the pass holds nothing', async () => {
     await renderPass();
     expect(screen.queryByText('0')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'MI VELLORA PASS, Mostrame en caja' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(TITLES)).toBeNull();
   });
 });
@@ -259,14 +269,18 @@ describe('MyCouponsDrawer coupon deletion', () => {
 describe('MyCouponsDrawer opening and closing', () => {
   test('a header tap opens the pass over a dimmed screen and another tap closes it', async () => {
     await renderPass();
+    const strip = () => screen.getByRole('button', { name: PASS_STRIP });
     expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(strip()).not.toBeExpanded();
 
     openPass();
     expect(screen.getByTestId('overlay')).toBeOnTheScreen();
+    expect(strip()).toBeExpanded();
 
-    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    fireEvent.press(strip());
     await advance(16);
     expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(strip()).not.toBeExpanded();
   });
 
   test('the handle opens it from outside', async () => {
@@ -320,6 +334,24 @@ describe('MyCouponsDrawer opening and closing', () => {
   });
 });
 
+describe('MyCouponsDrawer with large text', () => {
+  // The collapsed sheet rests at the strip's height, which large text makes taller.
+  const collapsedHeight = () =>
+    (screen.UNSAFE_getByType(BottomSheet).props.snapPoints as number[])[0];
+
+  test.each([
+    ['the usual strip', drawerHeaderHeight, drawerHeaderHeight],
+    ['a strip made taller by its text', drawerHeaderHeight + 60, drawerHeaderHeight + 60],
+    ['a strip laid out a hair short of the usual', drawerHeaderHeight - 0.3, drawerHeaderHeight],
+  ])('%s', async (_, laidOut, collapsed) => {
+    await renderPass();
+    fireEvent(screen.getByRole('button', { name: PASS_STRIP }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: laidOut } },
+    });
+    expect(collapsedHeight()).toBeCloseTo(collapsed);
+  });
+});
+
 describe('MyCouponsDrawer screen brightness', () => {
   // Tells every listener still registered, as the platform does.
   function appStateChange(state: AppStateStatus) {
@@ -346,7 +378,7 @@ describe('MyCouponsDrawer screen brightness', () => {
     await settle();
     expect(fakeBrightness.isRaised()).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
     await advance(16);
     await settle();
     expect(fakeBrightness.calls()).toEqual(['brighten', 'restore']);
@@ -394,7 +426,7 @@ describe('MyCouponsDrawer screen brightness', () => {
     await renderPass();
     openPass();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'MI VELLORA PASS' }));
+    fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
     await advance(16);
     await settle();
     expect(fakeBrightness.calls()).toEqual([]);

@@ -97,13 +97,22 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
   useFirebaseSubscription(DATA_MESSAGE_TYPES.NEW_VISIT, onNewVisit, subscribe);
 
   const statusBarHeight = DeviceUtils.isAndroid ? (StatusBar.currentHeight ?? 0) : 0;
+  // The collapsed sheet shows the whole strip, taller than usual with large text.
+  const [stripHeight, setStripHeight] = useState(drawerHeaderHeight);
   const snapPoints = useMemo(
-    () => [windowHeight - headerHeight - statusBarHeight, drawerHeaderHeight],
-    [windowHeight, headerHeight, statusBarHeight],
+    () => [windowHeight - headerHeight - statusBarHeight, stripHeight],
+    [windowHeight, headerHeight, statusBarHeight, stripHeight],
   );
 
   const renderHeader = useCallback(
-    () => <MyCouponsDrawerHeader isOpen={isOpen} couponsCount={couponsCount} onPress={toggle} />,
+    () => (
+      <MyCouponsDrawerHeader
+        isOpen={isOpen}
+        couponsCount={couponsCount}
+        onPress={toggle}
+        onGrow={setStripHeight}
+      />
+    ),
     [isOpen, couponsCount, toggle],
   );
 

@@ -35,7 +35,7 @@ const styles = createStyles({
       left: 0,
       right: 0,
       bottom: 0,
-      height: drawerHeaderHeight,
+      minHeight: drawerHeaderHeight,
       zIndex: OVERLAY_Z_INDEX + 1,
     },
   },

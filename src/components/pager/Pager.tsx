@@ -18,6 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { accessibilitySettings } from '@/platform/accessibilitySettings';
 import { useLatest } from '@/utils';
 
 import { settledPage, steppedPage } from './paging';
@@ -95,7 +96,11 @@ export function Pager<T>({
     const showPage = (target: number) => {
       if (target === page.current) return;
       headingFor.current = target;
-      listRef.current?.scrollToOffset({ offset: target * latest.current.width, animated: true });
+      // With the system's reduce-motion on, the pager jumps to the page.
+      listRef.current?.scrollToOffset({
+        offset: target * latest.current.width,
+        animated: !accessibilitySettings.reduceMotionNow(),
+      });
       settle(target);
     };
     return {
@@ -134,6 +139,8 @@ export function Pager<T>({
       <FlatList
         ref={listRef}
         testID={testID}
+        // The pages scroll from the keyboard too.
+        focusable
         data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}

@@ -7,6 +7,7 @@ import { APP_STORE } from '@/platform/appStore';
 import { useRateApp, UserContext } from '@/state';
 import { DeviceUtils, LinkingUtils } from '@/utils';
 
+import { CloseButton } from '../closeButton';
 import { DialogFrame } from '../dialogFrame';
 import { CloseIcon, StarIcon, WordMark } from '../icons';
 import { COLORS, createStyles, FONTS } from '../theme';
@@ -52,15 +53,9 @@ function RatingCard({ handleClose }: Pick<RatingModalProps, 'handleClose'>) {
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        hitSlop={10}
-        onPress={handleClose}
-        style={styles.close}
-      >
+      <CloseButton onPress={handleClose} size={closeIconSize} style={styles.close}>
         <CloseIcon size={closeIconSize} />
-      </Pressable>
+      </CloseButton>
       <WordMark width={200} height={130} />
       <Text style={styles.question}>
         {rating === 0 ? '¿Cuántas estrellas nos das?' : '¡Gracias por dejarnos tu calificación!'}

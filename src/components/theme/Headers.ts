@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS } from './COLORS';
 import { FONTS } from './FONTS';
+import { paletteColor } from './palette';
 
 // Title presets go to a stack's `headerTitleStyle`, the others to its `headerStyle`.
 type HeaderPresets = {
@@ -25,5 +26,8 @@ export const Headers = {
     borderBottomWidth: 0,
   },
   userTestStack: { backgroundColor: COLORS.GREY_LIGHT_BACKGROUND, elevation: 0 },
-  orangeHeader: { backgroundColor: COLORS.ORANGE_PRIMARY, elevation: 0 },
-} as const satisfies HeaderPresets;
+  // Read when a stack's header settings are made, after the palette is chosen.
+  get orangeHeader(): ViewStyle {
+    return { backgroundColor: paletteColor(COLORS.ORANGE_PRIMARY), elevation: 0 };
+  },
+} satisfies HeaderPresets;

@@ -12,4 +12,6 @@ export { FONT_ASSETS } from './FONT_ASSETS';
 export { FONTS, type FontFamily } from './FONTS';
 export { Headers } from './Headers';
 export { Layouts } from './Layouts';
+export { paletteColor } from './palette';
+export { usePaletteReady } from './systemPalette';
 export { useAppFonts } from './useAppFonts';

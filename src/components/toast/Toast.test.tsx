@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import ToastMessage from 'react-native-toast-message';
+
+import { accessibilitySettings } from '@/platform/accessibilitySettings';
 
 import { Toast } from './Toast';
 
@@ -32,5 +35,30 @@ describe('Toast', () => {
     expect(
       screen.getByText('No se pudo reenviar mail de confirmación. Intente de nuevo.'),
     ).toBeOnTheScreen();
+  });
+
+  test('every toast is said through the screen reader as it comes up, the same one twice too', () => {
+    const announce = jest.spyOn(accessibilitySettings, 'announce').mockImplementation(() => {});
+    render(<Toast />);
+    act(() => Toast.show({ text: '¡Mail de verificación reenviado!' }));
+    act(() => Toast.show({ text: '¡Mail de verificación reenviado!' }));
+    expect(announce.mock.calls).toEqual([['¡Mail de verificación reenviado!']]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(announce.mock.calls).toEqual([
+      ['¡Mail de verificación reenviado!'],
+      ['¡Mail de verificación reenviado!'],
+    ]);
+    announce.mockRestore();
+  });
+
+  test('the toast takes no keyboard focus, and leaves the accessibility tree once gone', () => {
+    render(<Toast />);
+    act(() => Toast.show({ text: 'Hola' }));
+    const toast = () =>
+      screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(toast().props.focusable).toBe(false);
+    expect(isHiddenFromAccessibility(toast())).toBe(false);
+    act(() => ToastMessage.hide());
+    expect(isHiddenFromAccessibility(toast())).toBe(true);
   });
 });

@@ -1,15 +1,30 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ToastMessage, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
+
+import { accessibilitySettings } from '@/platform/accessibilitySettings';
 
 interface ToastParams {
   text: string;
 }
 
 // The toast host's own look for its default type, with the message centred and a long message
-// wrapped onto a second line instead of cut.
+// wrapped onto a second line instead of cut. A toast is read out as it comes (`present`), so it is
+// never a Tab stop, and out of the accessibility tree once it has gone.
+let shown = 0;
+
+// Each toast is drawn anew (its own key), so the live region around the host hears of it even
+// when its text is the last one's.
 const TOAST_CONFIG: ToastConfig = {
-  success: (props) => <SuccessToast {...props} text1Style={styles.text} text1NumberOfLines={3} />,
+  success: ({ isVisible, ...props }) => (
+    <SuccessToast
+      key={shown}
+      {...props}
+      text1Style={styles.text}
+      text1NumberOfLines={3}
+      touchableContainerProps={{ focusable: false, 'aria-hidden': !isVisible }}
+    />
+  ),
 };
 
 // A toast still showing is taken down and the next one comes up anew, so that a second message,
@@ -20,6 +35,9 @@ let nextToast: ReturnType<typeof setTimeout> | undefined;
 
 function present(text: string): void {
   isShowing = true;
+  shown += 1;
+  // The forms' only feedback: a screen reader says it (on the web, the host is a live region).
+  accessibilitySettings.announce(text);
   ToastMessage.show({
     text1: text,
     onHide: () => {
@@ -47,7 +65,15 @@ function ToastHost() {
     },
     [],
   );
-  return <ToastMessage config={TOAST_CONFIG} />;
+  return (
+    <View
+      {...accessibilitySettings.liveRegionProps}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    >
+      <ToastMessage config={TOAST_CONFIG} />
+    </View>
+  );
 }
 
 // Mounted once at the root (`<Toast />`); anything in the app then calls `Toast.show`.

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Headers } from '@/components';
+import { COLORS, Headers, paletteColor } from '@/components';
 import { LoginNavigation } from '@/screens/login';
 import { TermsAndConditionsNavigation } from '@/screens/terms';
 
@@ -126,7 +126,10 @@ export const ROUTE_TREE: TreeNavigator = navigator(
         screen(
           SCREEN_NAMES.TERMS_AND_CONDITIONS_SCREEN,
           terms.TermsAndConditions,
-          shown('Términos y Condiciones', { headerStyle: Headers.orangeHeader }),
+          shown('Términos y Condiciones', {
+            headerStyle: Headers.orangeHeader,
+            headerTintColor: paletteColor(COLORS.GREEN_ACCENT, COLORS.ORANGE_PRIMARY),
+          }),
         ),
         screen(
           SCREEN_NAMES.CONFIRM_REGISTRATION_EMAIL_SENT_SCREEN,

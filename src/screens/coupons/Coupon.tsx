@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { CouponRecord } from '@/api';
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 
 import { LoginModal } from './LoginModal';
 import { NotificationModal } from './NotificationModal';
@@ -69,7 +69,11 @@ export function Coupon({
             onPress={onPrev}
             style={styles.chevron}
           >
-            <Ionicons name="chevron-back" size={CHEVRON_SIZE - 6} color={COLORS.GREEN_ACCENT} />
+            <Ionicons
+              name="chevron-back"
+              size={CHEVRON_SIZE - 6}
+              color={paletteColor(COLORS.GREEN_ACCENT)}
+            />
           </Pressable>
         </View>
         <View pointerEvents="box-none" style={[styles.chevronLane, styles.chevronRight]}>
@@ -80,7 +84,11 @@ export function Coupon({
             onPress={onNext}
             style={styles.chevron}
           >
-            <Ionicons name="chevron-forward" size={CHEVRON_SIZE - 6} color={COLORS.GREEN_ACCENT} />
+            <Ionicons
+              name="chevron-forward"
+              size={CHEVRON_SIZE - 6}
+              color={paletteColor(COLORS.GREEN_ACCENT)}
+            />
           </Pressable>
         </View>
       </View>

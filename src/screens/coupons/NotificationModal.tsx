@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, DialogFrame, FONTS, rem } from '@/components';
+import { CloseButton, COLORS, createStyles, DialogFrame, FONTS, rem } from '@/components';
 import { DeviceUtils } from '@/utils';
 
 export interface NotificationModalProps {
@@ -21,19 +20,11 @@ export function NotificationModal({
   return (
     <DialogFrame visible={isOpen} onRequestClose={handleClose}>
       <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={10}
+        <CloseButton
           onPress={handleClose}
+          size={DeviceUtils.heightPercentageToDP(4)}
           style={styles.close}
-        >
-          <Ionicons
-            name="close"
-            size={DeviceUtils.heightPercentageToDP(4)}
-            color={COLORS.GREY_INPUT_TEXT}
-          />
-        </Pressable>
+        />
         <View style={styles.lines}>
           {modalTextLines.map((line, index) => (
             <Text key={index} style={styles.line}>

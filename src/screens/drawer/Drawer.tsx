@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, memo, useContext } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { CloseButton, COLORS, createStyles, FONTS, rem } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { DrawerContext } from '@/state';
 import { useFirstOfBurst } from '@/utils';
@@ -23,15 +22,12 @@ export const Drawer = memo(function Drawer() {
   return (
     <SafeAreaView testID="side-menu" style={styles.menu}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={10}
+        <CloseButton
           onPress={() => NavigationService.closeDrawer()}
+          size={30}
+          color={COLORS.GREEN_ACCENT}
           style={styles.close}
-        >
-          <Ionicons name="close" size={30} color={COLORS.GREEN_ACCENT} />
-        </Pressable>
+        />
         <View style={styles.items}>
           {drawerItems?.map((item, index) => (
             // Names are unique among the built-in entries but the backend may repeat one.

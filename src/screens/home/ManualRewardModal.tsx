@@ -1,6 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { COLORS, createStyles, DialogFrame, FONTS } from '@/components';
+import { CloseButton, COLORS, createStyles, DialogFrame, FONTS } from '@/components';
 
 export interface ManualRewardModalProps {
   isVisible: boolean;
@@ -20,15 +20,11 @@ export function ManualRewardModal({ isVisible, onCancel, imageUrl }: ManualRewar
           resizeMode="cover"
           style={styles.picture}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={12}
-          onPress={onCancel}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>X</Text>
-        </Pressable>
+        <CloseButton onPress={onCancel} size={CLOSE_SIZE} style={styles.close}>
+          <View style={styles.disc}>
+            <Text style={styles.closeText}>X</Text>
+          </View>
+        </CloseButton>
       </View>
     </DialogFrame>
   );
@@ -45,10 +41,8 @@ const styles = createStyles({
       backgroundColor: COLORS.WHITE,
     },
     picture: { width: '100%', aspectRatio: 1.5 },
-    close: {
-      position: 'absolute',
-      top: 8,
-      right: 8,
+    close: { position: 'absolute', top: 8, right: 8 },
+    disc: {
       width: CLOSE_SIZE,
       height: CLOSE_SIZE,
       borderRadius: CLOSE_SIZE / 2,

@@ -32,16 +32,28 @@ export function Login() {
   const { params } = useRoute<RouteProp<NavigationParams, 'LoginScreen'>>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const { isBannerShown, hideBanner } = useAccountConfirmation(params?.token);
   const { call: login } = useApiCall(LoginApi.login);
   const logIn = useLogIn();
 
   const values = useMemo(() => ({ email: email.trim(), password }), [email, password]);
-  const checkForm = withToasts(useCheckFormErrors(values, RULES));
+  const outcome = useCheckFormErrors(values, RULES);
+  const checkForm = withToasts(outcome);
+
+  // After a refused submit the focus goes to the field the message is about (an empty field's
+  // message wins, as the toast's does), so Enter never sends the form again unchanged.
+  const focusFieldToFix = () => {
+    const email = values.email === '' || (values.password !== '' && outcome.errors.email?.hasError);
+    (email ? emailRef : passwordRef).current?.focus();
+  };
 
   const { run: submit } = useOneAtATime(async () => {
-    if (!checkForm()) return;
+    if (!checkForm()) {
+      focusFieldToFix();
+      return;
+    }
     Keyboard.dismiss();
     try {
       const answer = await login(values);
@@ -49,6 +61,7 @@ export function Login() {
       NavigationService.navigate(SCREEN_NAMES.HOME_SCREEN);
     } catch (error) {
       Toast.show({ text: failureText(error, 'logIn') });
+      passwordRef.current?.focus();
     }
   });
 
@@ -62,6 +75,7 @@ export function Login() {
           onSubmit={submit}
         >
           <LoginInput
+            ref={emailRef}
             maxLength={STRINGS.EMAIL_MAX_LENGTH}
             placeholder="Mail"
             keyboardType="email-address"

@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ErrorTypes, failureText, isApiError, ProfileApi, useApiCall } from '@/api';
 import {
+  CloseButton,
   COLORS,
   Content,
   createStyles,
   FONTS,
   newPasswordLengthRule,
+  paletteColor,
   rem,
   samePasswordRule,
   Toast,
@@ -55,19 +56,11 @@ export function ChangePasswordModal() {
 
   return (
     <Content contentContainerStyle={styles.content}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={() => NavigationService.goBack()}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={34} color={COLORS.GREY_INPUT_TEXT} />
-      </Pressable>
+      <CloseButton onPress={() => NavigationService.goBack()} size={34} style={styles.close} />
       <View style={styles.form}>
         <TextInput
           placeholder="Nueva contraseña"
-          placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+          placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -77,7 +70,7 @@ export function ChangePasswordModal() {
         />
         <TextInput
           placeholder="Repetir contraseña"
-          placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+          placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
           value={repeatPassword}
           onChangeText={setRepeatPassword}
           secureTextEntry
@@ -93,7 +86,7 @@ export function ChangePasswordModal() {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {isLoading ? (
-            <ActivityIndicator color={COLORS.WHITE} />
+            <ActivityIndicator color={paletteColor(COLORS.WHITE)} />
           ) : (
             <Text style={styles.buttonText}>Cambiar contraseña</Text>
           )}

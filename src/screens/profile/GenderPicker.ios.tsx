@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, FONTS, Headers, rem } from '@/components';
+import { COLORS, createStyles, FONTS, Headers, paletteColor, rem } from '@/components';
 
 import { fieldStyles } from './fieldStyles';
 import { GENDER_OPTIONS, GENDER_PLACEHOLDER, type GenderPickerProps } from './genderOptions';
@@ -24,7 +24,7 @@ export function GenderPicker({ value, onChange }: GenderPickerProps) {
         <Text style={label ? fieldStyles.text : fieldStyles.placeholder}>
           {label ?? GENDER_PLACEHOLDER}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={COLORS.GREY_PLACEHOLDER} />
+        <Ionicons name="chevron-down" size={18} color={paletteColor(COLORS.GREY_PLACEHOLDER)} />
       </Pressable>
       <Modal
         visible={isOpen}
@@ -40,7 +40,7 @@ export function GenderPicker({ value, onChange }: GenderPickerProps) {
               onPress={() => setIsOpen(false)}
               style={styles.back}
             >
-              <Ionicons name="chevron-back" size={28} color={COLORS.GREEN_ACCENT} />
+              <Ionicons name="chevron-back" size={28} color={paletteColor(COLORS.GREEN_ACCENT)} />
             </Pressable>
             <Text style={[Headers.titleStyle, styles.title]}>Seleccionar</Text>
             <View style={styles.back} />
@@ -58,7 +58,7 @@ export function GenderPicker({ value, onChange }: GenderPickerProps) {
             >
               <Text style={fieldStyles.text}>{option.label}</Text>
               {option.value === value ? (
-                <Ionicons name="checkmark" size={20} color={COLORS.ORANGE_PRIMARY} />
+                <Ionicons name="checkmark" size={20} color={paletteColor(COLORS.ORANGE_PRIMARY)} />
               ) : null}
             </Pressable>
           ))}

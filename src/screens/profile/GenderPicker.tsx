@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 import { SELECT_TEXT_INSET } from '@/platform/selectTextInset';
 
 import { FIELD_PADDING_HORIZONTAL, fieldStyles } from './fieldStyles';
@@ -22,21 +22,21 @@ export function GenderPicker({ value, onChange }: GenderPickerProps) {
       onValueChange={(chosen) => {
         if (isGender(chosen) && chosen !== value) onChange(chosen);
       }}
-      dropdownIconColor={COLORS.GREY_PLACEHOLDER}
+      dropdownIconColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
       style={[fieldStyles.field, styles.picker, value === undefined && styles.placeholder]}
     >
       <Picker.Item
         label={GENDER_PLACEHOLDER}
         value=""
         enabled={false}
-        color={COLORS.GREY_PLACEHOLDER}
+        color={paletteColor(COLORS.GREY_PLACEHOLDER)}
       />
       {GENDER_OPTIONS.map((option) => (
         <Picker.Item
           key={option.value}
           label={option.label}
           value={option.value}
-          color={COLORS.GREY_INPUT_TEXT}
+          color={paletteColor(COLORS.GREY_INPUT_TEXT)}
         />
       ))}
     </Picker>

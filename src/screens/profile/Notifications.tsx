@@ -1,6 +1,6 @@
 import { ScrollView, Switch } from 'react-native';
 
-import { COLORS, createStyles } from '@/components';
+import { COLORS, createStyles, paletteColor } from '@/components';
 import { usePassBrightnessSetting } from '@/state';
 
 import { ControlRow, SectionHeader } from './ProfileList';
@@ -32,10 +32,13 @@ function SettingSwitch({
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: COLORS.ORANGE_PRIMARY, false: COLORS.GREY_PLACEHOLDER }}
-        thumbColor={COLORS.WHITE}
+        trackColor={{
+          true: paletteColor(COLORS.ORANGE_PRIMARY),
+          false: paletteColor(COLORS.GREY_PLACEHOLDER),
+        }}
+        thumbColor={paletteColor(COLORS.WHITE)}
         {...WEB_KNOB}
-        ios_backgroundColor={COLORS.GREY_PLACEHOLDER}
+        ios_backgroundColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
       />
     </ControlRow>
   );

@@ -8,6 +8,7 @@ import {
   Content,
   createStyles,
   FONTS,
+  paletteColor,
   rem,
   useBirthdayPicker,
 } from '@/components';
@@ -43,7 +44,7 @@ export function PersonalData() {
       </Text>
       <TextInput
         placeholder="Nombre"
-        placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+        placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
         value={name}
         onChangeText={setName}
         onBlur={saveName}
@@ -54,7 +55,7 @@ export function PersonalData() {
       />
       <TextInput
         placeholder="Email"
-        placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+        placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
         value={user?.email ?? ''}
         editable={false}
         keyboardType="email-address"
@@ -69,14 +70,14 @@ export function PersonalData() {
         <Text style={birthday ? fieldStyles.text : fieldStyles.placeholder}>
           {birthday ?? 'Fecha de cumpleaños'}
         </Text>
-        <Ionicons name="calendar-outline" size={18} color={COLORS.GREY_PLACEHOLDER} />
+        <Ionicons name="calendar-outline" size={18} color={paletteColor(COLORS.GREY_PLACEHOLDER)} />
       </Pressable>
       <GenderPicker value={user?.gender} onChange={(gender) => save({ gender })} />
       {user && !user.socialId ? (
         <View style={styles.password}>
           <TextInput
             placeholder="Contraseña"
-            placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+            placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
             value={password}
             onChangeText={setPassword}
             secureTextEntry

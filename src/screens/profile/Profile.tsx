@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { UserContext } from '@/state';
 
@@ -28,7 +28,7 @@ export function Profile() {
           />
         ) : (
           <View testID="profile-picture-placeholder" style={[styles.picture, styles.placeholder]}>
-            <Ionicons name="person" size={44} color={COLORS.GREY_PLACEHOLDER} />
+            <Ionicons name="person" size={44} color={paletteColor(COLORS.GREY_PLACEHOLDER)} />
           </View>
         )}
         <View style={styles.memberTexts}>

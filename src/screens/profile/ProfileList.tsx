@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 
 // The rows of the account screens' lists.
 
@@ -28,7 +28,9 @@ export function ListRow({ title, arrow = false, onPress }: ListRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.rowText}>{title}</Text>
-      {arrow ? <Ionicons name="chevron-forward" size={20} color={COLORS.WHITE_TEXT_LIST} /> : null}
+      {arrow ? (
+        <Ionicons name="chevron-forward" size={20} color={paletteColor(COLORS.WHITE_TEXT_LIST)} />
+      ) : null}
     </Pressable>
   );
 }

@@ -13,6 +13,8 @@ const PARAGRAPHS = termsParagraphs(termsSections(Config.terms));
 export function TermsAndConditions() {
   return (
     <Content
+      // The text scrolls from the keyboard too.
+      focusable
       containerStyle={styles.container}
       contentContainerStyle={[Layouts.flexGrow, styles.content]}
     >

@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, createStyles, Pager, PagerDots, type PagerHandle } from '@/components';
+import {
+  CloseButton,
+  COLORS,
+  createStyles,
+  Pager,
+  PagerDots,
+  paletteColor,
+  type PagerHandle,
+} from '@/components';
 import { ASYNC_STORAGE_KEYS } from '@/constants';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
 import { useCompleteOnboarding, useStoredValue } from '@/state';
@@ -23,6 +31,8 @@ const ARROW_SIZE = 30;
 // Every control takes taps over at least this square, however small its drawing.
 const TAP_TARGET = 44;
 const EDGE_MARGIN = 8;
+// The close glyph lies centred where the other controls' targets lie.
+const CLOSE_INSET = (TAP_TARGET - CLOSE_SIZE) / 2;
 const DOTS_BOTTOM = 16;
 
 const SLIDES = TUTORIAL_SLIDES.length;
@@ -94,20 +104,23 @@ export function Tutorial() {
         accessibilityValue={{ min: 1, max: SLIDES, now: index + 1 }}
         style={[styles.dots, { bottom: insets.bottom + DOTS_BOTTOM }]}
       />
-      <ControlButton
-        label="Cerrar"
+      <CloseButton
         onPress={close}
-        style={{ top: insets.top + EDGE_MARGIN, right: insets.right + EDGE_MARGIN }}
-      >
-        <Ionicons name="close" size={CLOSE_SIZE} color={COLORS.WHITE} />
-      </ControlButton>
+        size={CLOSE_SIZE}
+        color={COLORS.WHITE}
+        style={{
+          position: 'absolute',
+          top: insets.top + EDGE_MARGIN + CLOSE_INSET,
+          right: insets.right + EDGE_MARGIN + CLOSE_INSET,
+        }}
+      />
       {index > 0 ? (
         <ControlButton
           label="Anterior"
           onPress={() => pager.current?.step(-1)}
           style={[styles.arrow, { left: insets.left + EDGE_MARGIN }]}
         >
-          <Ionicons name="chevron-back" size={ARROW_SIZE} color={COLORS.WHITE} />
+          <Ionicons name="chevron-back" size={ARROW_SIZE} color={paletteColor(COLORS.WHITE)} />
         </ControlButton>
       ) : null}
       {index < LAST_SLIDE ? (
@@ -116,7 +129,7 @@ export function Tutorial() {
           onPress={() => pager.current?.step(1)}
           style={[styles.arrow, { right: insets.right + EDGE_MARGIN }]}
         >
-          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={COLORS.WHITE} />
+          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={paletteColor(COLORS.WHITE)} />
         </ControlButton>
       ) : null}
     </View>

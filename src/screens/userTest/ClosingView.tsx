@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 
 interface ClosingViewProps {
   // The member has no birthday yet: ask for it, with a gift in return.
@@ -12,7 +12,7 @@ interface ClosingViewProps {
 export function ClosingView({ askBirthday, onAskBirthday }: ClosingViewProps) {
   return (
     <View style={styles.closing}>
-      <Ionicons name="heart" size={72} color={COLORS.ORANGE_PRIMARY} />
+      <Ionicons name="heart" size={72} color={paletteColor(COLORS.ORANGE_PRIMARY)} />
       <Text style={styles.thanks}>Gracias por responder el test ;)</Text>
       {askBirthday ? (
         <>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BirthdayPicker,
+  CloseButton,
   COLORS,
   createStyles,
   FONTS,
@@ -36,15 +36,7 @@ export function UserTest() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={() => NavigationService.goBack()}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={44} color={COLORS.GREY_INPUT_TEXT} />
-      </Pressable>
+      <CloseButton onPress={() => NavigationService.goBack()} size={44} style={styles.close} />
       {polls.length > 0 ? (
         <>
           <ScrollView contentContainerStyle={styles.body}>

@@ -1,7 +1,7 @@
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APPLE_LOGO, FACEBOOK_LOGO } from '@/assets';
-import { COLORS, createStyles, FinerImage } from '@/components';
+import { COLORS, createStyles, FinerImage, paletteColor } from '@/components';
 
 import { BrandButton } from '../widgets/buttons';
 
@@ -19,7 +19,7 @@ export function FacebookButton({ text, style }: SocialButtonProps) {
     <BrandButton
       text={text}
       onPress={signIn}
-      color={COLORS.BLUE_FACEBOOK}
+      color={paletteColor(COLORS.BLUE_FACEBOOK)}
       logo={<FinerImage source={FACEBOOK_LOGO} style={styles.facebookLogo} />}
       style={style}
     />
@@ -34,7 +34,7 @@ export function AppleButton({ text, style }: SocialButtonProps) {
     <BrandButton
       text={text}
       onPress={handleAppleSignIn}
-      color={COLORS.BLACK}
+      color={paletteColor(COLORS.BLACK)}
       logo={<Image source={APPLE_LOGO} style={styles.appleLogo} />}
       style={style}
     />

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { COLORS, createStyles, FONTS, rem } from '@/components';
+import { COLORS, createStyles, FONTS, paletteColor, rem } from '@/components';
 
 export type LoginInputProps = Omit<TextInputProps, 'onChangeText'> & {
   /** When false, every change is trimmed of blanks at both ends before it is reported. */
@@ -26,7 +26,7 @@ export function LoginInput({
       autoCapitalize="none"
       autoCorrect={false}
       accessibilityLabel={placeholder}
-      placeholderTextColor={COLORS.GREY_PLACEHOLDER}
+      placeholderTextColor={paletteColor(COLORS.GREY_PLACEHOLDER)}
       {...rest}
       placeholder={placeholder}
       onChangeText={(text) => onChangeText?.(allowSpaces ? text : text.trim())}

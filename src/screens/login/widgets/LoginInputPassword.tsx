@@ -32,8 +32,9 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
       />
       <Row
         onPress={() => setIsHidden((hidden) => !hidden)}
-        // Tab goes from field to field; the eye stays a tap away.
-        tabIndex={-1}
+        // The eye is the next Tab stop after its field (Enter or Space turn it); a click on it
+        // leaves the focus, and the caret, in the field.
+        {...KEEP_FOCUS_IN_FIELD}
         accessibilityLabel={isHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
         alignItems="center"
         style={styles.eye}
@@ -45,6 +46,12 @@ export function LoginInputPassword({ onChangeText, style, ...rest }: LoginInputP
 }
 
 const EYE_WIDTH = rem(3);
+
+// The browser moves the focus on the pointer's press; the page's build forwards this handler
+// to the element, devices have no pointer focus to keep.
+const KEEP_FOCUS_IN_FIELD = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
 
 const styles = createStyles({
   base: {

@@ -2,7 +2,7 @@ import { Image, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CLOSE_WHITE_ICON } from '@/assets';
-import { COLORS, createStyles, FONTS, rem, Row } from '@/components';
+import { CloseButton, COLORS, createStyles, FONTS, rem, Row } from '@/components';
 
 interface SnackbarProps {
   visible: boolean;
@@ -21,9 +21,9 @@ export function Snackbar({ visible, onClose }: SnackbarProps) {
       style={[styles.banner, { paddingTop: insets.top + rem(0.75) }]}
     >
       <Text style={styles.text}>Listo, tu cuenta fue confirmada</Text>
-      <Row onPress={onClose} accessibilityLabel="Cerrar" alignItems="center" style={styles.close}>
+      <CloseButton onPress={onClose} size={24 + 2 * rem(0.25)} style={styles.close}>
         <Image source={CLOSE_WHITE_ICON} style={styles.closeIcon} />
-      </Row>
+      </CloseButton>
     </Row>
   );
 }
@@ -48,6 +48,6 @@ const styles = createStyles({
       fontSize: rem(0.95),
     },
     closeIcon: { width: 24, height: 24 },
-    close: { padding: rem(0.25), marginLeft: rem(0.5) },
+    close: { marginLeft: rem(0.5) },
   },
 });

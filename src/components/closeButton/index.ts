@@ -1,0 +1,1 @@
+export { CLOSE_TARGET_SIZE, CloseButton, type CloseButtonProps } from './CloseButton';
