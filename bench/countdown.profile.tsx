@@ -1,6 +1,7 @@
 // Run by countdown.bench.ts under Jest (the drawer needs React Native's test environment).
 import { writeFileSync } from 'node:fs';
 
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { Profiler } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -39,16 +40,19 @@ function profileTicks(items: number): TickProfile {
   let commits = 0;
   let renderMs = 0;
   const result = render(
+    // The count badge takes its colours from the navigation theme, as inside the app's container.
     <GestureHandlerRootView>
-      <Profiler
-        id="pass"
-        onRender={(_id, _phase, actualDuration) => {
-          commits += 1;
-          renderMs += actualDuration;
-        }}
-      >
-        <MyCouponsDrawer visible />
-      </Profiler>
+      <ThemeProvider value={DefaultTheme}>
+        <Profiler
+          id="pass"
+          onRender={(_id, _phase, actualDuration) => {
+            commits += 1;
+            renderMs += actualDuration;
+          }}
+        >
+          <MyCouponsDrawer visible />
+        </Profiler>
+      </ThemeProvider>
     </GestureHandlerRootView>,
     {
       user: makeUser({ loyalty: { lastVisit: new Date(NOW - 30 * 60_000).toISOString() } }),
