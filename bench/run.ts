@@ -75,7 +75,11 @@ async function main(): Promise<void> {
   if (ownTargetMissed || (check && budgetBroken)) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  // The start-up bench's servers and browser leave sockets behind that would keep the run alive
+  // after its table is printed; the run ends with its table.
+  .finally(() => process.exit());

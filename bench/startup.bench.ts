@@ -25,7 +25,13 @@ import {
   measureAnimation,
 } from './startup/frames';
 import { type CountdownHeap, measureCountdownHeap } from './startup/heap';
-import { CPU_SLOWDOWN, measurePassOpen, measureStart, type StartRun } from './startup/probe';
+import {
+  CPU_SLOWDOWN,
+  measurePassOpen,
+  measureStart,
+  type PassOpen,
+  type StartRun,
+} from './startup/probe';
 import { measureStoreRows, STORE_COUNT, type StoreRows } from './startup/storeRows';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
@@ -46,15 +52,21 @@ interface Figure {
   app: number;
   blank?: number;
   format: (value: number) => string;
+  // The figures of every start behind a median, shown as their range beside it.
+  spread?: readonly number[];
 }
 
-function row({ id, benchmark, measure, app, blank, format }: Figure): BenchRow {
+function row({ id, benchmark, measure, app, blank, format, spread }: Figure): BenchRow {
   const ratio = blank === undefined || blank === 0 ? undefined : app / blank;
+  const range =
+    spread === undefined || spread.length < 2
+      ? ''
+      : ` (${format(Math.min(...spread))} to ${format(Math.max(...spread))})`;
   return {
     id,
     benchmark,
     measure,
-    result: format(app),
+    result: `${format(app)}${range}`,
     value: app,
     ...(blank === undefined ? {} : { blank: format(blank) }),
     ...(ratio === undefined ? {} : { ratio }),
@@ -141,7 +153,7 @@ export async function rows(): Promise<BenchRow[]> {
     const visitor: StartRun[] = [];
     const member: StartRun[] = [];
     const empty: StartRun[] = [];
-    const passOpen: number[] = [];
+    const passOpen: PassOpen[] = [];
     let storeRows: StoreRows = { mounted: NaN, inView: NaN };
     let throttledFrames: Record<Animation, FrameFigures> | undefined;
     let fullSpeedFrames: Record<Animation, FrameFigures> | undefined;
@@ -201,6 +213,15 @@ export async function rows(): Promise<BenchRow[]> {
     }
 
     const blankFirst = medianOf(empty, (r) => r.firstScreenMs);
+    const blankSeen = medianOf(empty, (r) => r.seenMs);
+    const passFigure = (id: string, measure: string, pick: (open: PassOpen) => number): Figure => ({
+      id,
+      benchmark: bench,
+      measure,
+      app: median(passOpen.map(pick)),
+      format: formatMs,
+      spread: passOpen.map(pick),
+    });
     const repeated = [...new Set([...visitor, ...member].flatMap((r) => r.repeated))];
     const bench = `start-up (web at ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`;
     // One figure of the starts, for the visitor and for the stored session, beside the blank app's.
@@ -259,18 +280,38 @@ export async function rows(): Promise<BenchRow[]> {
       {
         id: 'visitor-first-screen',
         benchmark: bench,
-        measure: 'start to first screen, new visitor',
+        measure: 'start to first screen, new visitor: in the page, no launch screen',
         app: medianOf(visitor, (r) => r.firstScreenMs),
         blank: blankFirst,
         format: seconds,
+        spread: visitor.map((r) => r.firstScreenMs),
+      },
+      {
+        id: 'visitor-first-screen-seen',
+        benchmark: bench,
+        measure: 'start to first screen, new visitor: as a person sees it',
+        app: medianOf(visitor, (r) => r.seenMs),
+        blank: blankSeen,
+        format: seconds,
+        spread: visitor.map((r) => r.seenMs),
       },
       {
         id: 'member-pass-strip',
         benchmark: bench,
-        measure: 'start to the pass strip, stored session',
+        measure: 'start to the pass strip, stored session: in the page, no launch screen',
         app: medianOf(member, (r) => r.firstScreenMs),
         blank: blankFirst,
         format: seconds,
+        spread: member.map((r) => r.firstScreenMs),
+      },
+      {
+        id: 'member-pass-strip-seen',
+        benchmark: bench,
+        measure: 'start to the pass strip, stored session: as a person sees it',
+        app: medianOf(member, (r) => r.seenMs),
+        blank: blankSeen,
+        format: seconds,
+        spread: member.map((r) => r.seenMs),
       },
       ...perStart('requests', 'requests before the first screen', (r) => r.requests, String),
       ...perStart('bytes', 'bytes before the first screen', (r) => r.bytes, MB),
@@ -293,13 +334,17 @@ export async function rows(): Promise<BenchRow[]> {
         app: repeated.length,
         format: String,
       },
-      {
-        id: 'pass-open',
-        benchmark: bench,
-        measure: `pass open: tap to "${PASS_HEADING}" in view`,
-        app: median(passOpen),
-        format: formatMs,
-      },
+      passFigure(
+        'pass-open',
+        `pass open: tap to "${PASS_HEADING}" in the window`,
+        (open) => open.inViewMs,
+      ),
+      passFigure(
+        'pass-open-seen',
+        `pass open: tap to "${PASS_HEADING}" as a person sees it`,
+        (open) => open.seenMs,
+      ),
+      passFigure('pass-settled', 'pass open: tap to the sheet at rest', (open) => open.settledMs),
     ];
     const result = figures.map(row);
     result.push({

@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 
 import { NavigationService } from '@/navigation';
 import { splash } from '@/platform/splash';
-import { FirebaseContext, useFirebase, type FirebaseContextValue } from '@/services';
+import {
+  FirebaseContext,
+  useFirebase,
+  type FirebaseContextValue,
+  type LinkRecord,
+} from '@/services';
 import {
   MyCouponsContext,
   useDrawerItems,
@@ -16,7 +21,12 @@ import { useSplash } from './useSplash';
 // The gate's inputs, each set by the test.
 jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 jest.mock('@/platform/splash', () => ({
-  splash: { keepVisible: jest.fn(), hide: jest.fn(), whenHidden: () => Promise.resolve() },
+  splash: {
+    keepVisible: jest.fn(),
+    hide: jest.fn(),
+    whenHidden: () => Promise.resolve(),
+    leavesWithFirstScreen: false,
+  },
   SplashOverlay: () => null,
 }));
 jest.mock('@/services', () => ({
@@ -37,6 +47,7 @@ type Inputs = {
   couponsLoading: boolean;
   fetchMyCoupons: () => Promise<void>;
   screensReady: boolean;
+  initialLink?: LinkRecord;
 };
 
 const settled: Inputs = {
@@ -55,7 +66,7 @@ function renderGate(initial: Inputs) {
   jest.mocked(useFirebase).mockImplementation(() => ({
     isLoading: inputs.pushLoading,
     initialNotification: undefined,
-    initialLink: undefined,
+    initialLink: inputs.initialLink,
   }));
   jest.mocked(useTokenLogin).mockImplementation(() => ({
     isLoggedIn: inputs.isLoggedIn,
@@ -82,7 +93,13 @@ function renderGate(initial: Inputs) {
       inputs = { ...inputs, ...next };
       hook.rerender({});
     },
+    start: () => hook.result.current,
   };
+}
+
+// Whether the platform's launch screen may leave in the commit that draws the first screen.
+function launchScreenLeavesWithFirstScreen(leaves: boolean) {
+  (splash as { leavesWithFirstScreen: boolean }).leavesWithFirstScreen = leaves;
 }
 
 function acted() {
@@ -93,6 +110,7 @@ function acted() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  launchScreenLeavesWithFirstScreen(false);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -151,5 +169,42 @@ describe('the start-up gate waits for every input', () => {
     expect(acted()).toBe(false);
     await act(async () => finishFetch());
     expect(acted()).toBe(true);
+  });
+});
+
+describe('the tree and the launch screen', () => {
+  test('the tree is drawn only once the menu has settled too, as the gate can act', async () => {
+    const gate = renderGate({ ...settled, isLoggedIn: false, menuLoading: true });
+    await act(async () => {});
+    expect(gate.start()).toBeUndefined();
+    gate.update({ menuLoading: false });
+    await act(async () => {});
+    expect(gate.start()).toBe('visitor');
+  });
+
+  test.each<[string, boolean, number]>([
+    ['where it may, it leaves in the commit in which the gate can act', true, 1],
+    ['elsewhere it leaves in the frame after', false, 0],
+  ])('the launch screen: %s', async (_case, leaves, hiddenBeforeAnyFrame) => {
+    launchScreenLeavesWithFirstScreen(leaves);
+    const gate = renderGate({ ...settled, menuLoading: true });
+    await act(async () => {});
+    expect(splash.hide).not.toHaveBeenCalled();
+    gate.update({ menuLoading: false });
+    expect(splash.hide).toHaveBeenCalledTimes(hiddenBeforeAnyFrame);
+    await act(async () => {});
+    expect(acted()).toBe(true);
+    expect(NavigationService.navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a link to follow it stays up until the frame after the link was followed', async () => {
+    launchScreenLeavesWithFirstScreen(true);
+    const link = { url: 'http://localhost:8081/change-password?token=abc' };
+    renderGate({ ...settled, initialLink: link });
+    await act(async () => {});
+    expect(splash.hide).not.toHaveBeenCalled();
+    expect(acted()).toBe(true);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { preloadMyCouponsDrawer } from '@/components';
 import { NavigationService, SCREEN_NAMES } from '@/navigation';
@@ -64,9 +64,11 @@ export function useSplash(screensReady = true): StartBranch | undefined {
   }, [isLoggedIn, fetchMyCouponsRef]);
 
   // A link that opened the app is followed from the log-in stack's first screen, as it is for a
-  // visitor, so a link that leads nowhere leaves even a member there.
+  // visitor, so a link that leads nowhere leaves even a member there. The tree waits for the menu
+  // too: drawn before the gate can act, the first screen would lie under the launch screen while
+  // the menu's answer waits behind its drawing.
   const startBranch: StartBranch | undefined =
-    startup.isLoading || isLoginLoading || isPostLoginFetch
+    startup.isLoading || isLoginLoading || isPostLoginFetch || isMenuLoading
       ? undefined
       : isLoggedIn && !startup.initialLink
         ? 'member'
@@ -80,6 +82,18 @@ export function useSplash(screensReady = true): StartBranch | undefined {
     !isMenuLoading &&
     !isMyCouponsLoading &&
     !isPostLoginFetch;
+
+  // Where the platform allows it, the launch screen leaves in the commit in which the gate can
+  // act, before the browser paints: waiting for the gate's effect would leave it over a first
+  // screen already drawn while the screen's own effects run. A link to follow keeps it up until
+  // the link's screen is shown.
+  const hiddenEarly = useRef(false);
+  useLayoutEffect(() => {
+    if (splash.leavesWithFirstScreen && canAct && !done.current && !startup.initialLink) {
+      hiddenEarly.current = true;
+      splash.hide();
+    }
+  }, [canAct, startup.initialLink]);
 
   useEffect(() => {
     if (!canAct || done.current) {
@@ -105,7 +119,7 @@ export function useSplash(screensReady = true): StartBranch | undefined {
       console.error('Error deciding the first screen', error);
     } finally {
       afterNextFrame(() => {
-        splash.hide();
+        if (!hiddenEarly.current) splash.hide();
         // A visitor who signs in later finds the member area's code already there.
         if (!isLoggedIn) void afterFirstScreen().then(preloadEverything);
       });

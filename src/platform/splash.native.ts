@@ -18,6 +18,7 @@ export const splash = {
     markHidden();
   },
   whenHidden: () => hidden,
+  leavesWithFirstScreen: false,
 } satisfies SplashAdapter;
 
 // The system draws the launch screen itself.

@@ -9,6 +9,10 @@ export interface SplashAdapter {
   hide(): void;
   // Settles once hide has been called: work that must not delay the first screen waits for it.
   whenHidden(): Promise<void>;
+  // True where the launch screen may leave in the very commit that draws the first screen, so
+  // that the first paint after it shows the screen (the web: the launch screen is part of the
+  // page). Devices hide theirs in the frame after, once the native views are up.
+  readonly leavesWithFirstScreen: boolean;
 }
 
 export declare const splash: SplashAdapter;

@@ -19,6 +19,7 @@ export const splash = {
     else markHidden();
   },
   whenHidden: () => whenHidden,
+  leavesWithFirstScreen: true,
 } satisfies SplashAdapter;
 
 // The page draws the launch screen; nothing to mount.
