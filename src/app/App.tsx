@@ -12,6 +12,7 @@ import { splash, SplashOverlay } from '@/platform/splash';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
+import { useAppUpdates } from './useAppUpdates';
 
 // The launch screen stays up until the start-up gate has decided the first screen.
 splash.keepVisible();
@@ -22,6 +23,7 @@ export function App() {
   // load; the screens wait for the faces, briefly at most, and for the session restore, under
   // the launch screen, and a restored member's start draws home without the sign-up screen.
   const fontsReady = useAppFonts();
+  useAppUpdates();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

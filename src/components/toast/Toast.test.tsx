@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ToastMessage from 'react-native-toast-message';
 
 import { Toast } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Toast', () => {
   test('shows the text through the host mounted at the root, centred', () => {
@@ -32,5 +36,28 @@ describe('Toast', () => {
     expect(
       screen.getByText('No se pudo reenviar mail de confirmación. Intente de nuevo.'),
     ).toBeOnTheScreen();
+  });
+
+  test('a tap runs the action given and takes the toast down', () => {
+    const onPress = jest.fn();
+    const hide = jest.spyOn(ToastMessage, 'hide');
+    render(<Toast />);
+    act(() => Toast.show({ text: 'Tocá para actualizar.', onPress }));
+
+    fireEvent.press(screen.getByText('Tocá para actualizar.'));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalled();
+  });
+
+  test.each([
+    ["the host's default time", undefined, undefined],
+    ['a longer time asked for', 15_000, 15_000],
+  ])('a toast stays up for %s', (_, visibilityMs, visibilityTime) => {
+    const show = jest.spyOn(ToastMessage, 'show');
+    render(<Toast />);
+    act(() => Toast.show({ text: 'Hola', visibilityMs }));
+
+    expect(show.mock.calls[0]?.[0]?.visibilityTime).toBe(visibilityTime);
   });
 });
