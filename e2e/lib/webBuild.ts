@@ -9,6 +9,19 @@ export const ROOT = path.resolve(__dirname, '../..');
 export const E2E_FACEBOOK_EMAIL = 'facebook.member@vellora.test';
 const E2E_FACEBOOK_ACCESS_TOKEN = `dev-facebook:${E2E_FACEBOOK_EMAIL}`;
 
+// The worker the web export ships with (scripts/serviceWorker.ts), as `npm run export:web` writes it.
+export function writeServiceWorker(outputDir: string): void {
+  const result = spawnSync('npx', ['tsx', 'scripts/serviceWorker.ts', outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('The service worker build failed');
+  }
+}
+
 // The web build bakes its API address in, so journeys get their own export pointing at the
 // port the harness serves on, apart from the dist/ that `npm start` serves.
 export function exportWebApp(origin: string, outputDir: string): void {
@@ -34,5 +47,6 @@ export function exportWebApp(origin: string, outputDir: string): void {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('The web export failed');
   }
+  writeServiceWorker(outputDir);
   console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
