@@ -66,11 +66,12 @@ export function useSplash(screensReady = true): StartBranch | undefined {
   }, [isLoggedIn]);
 
   // A link that opened the app is followed from the log-in stack's first screen, as it is for a
-  // visitor, so a link that leads nowhere leaves even a member there.
+  // visitor, so a link that leads nowhere leaves even a member there; the pass's link starts a
+  // member at home, where the pass opens.
   const startBranch: StartBranch | undefined =
     startup.isLoading || isLoginLoading || isPostLoginFetch
       ? undefined
-      : isLoggedIn && !startup.initialLink
+      : isLoggedIn && (!startup.initialLink || DeepLinkService.opensMemberArea(startup.initialLink))
         ? 'member'
         : 'visitor';
 
