@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '../..');
+// Where the journeys' web build is exported and served from.
+export const E2E_WEB_DIR = path.join(ROOT, '.export/e2e-web');
 
 // What the journeys' build hands out as the Facebook log-in: a development credential that the
 // backend takes for this member (created on first use). A FACEBOOK_DEV_ACCESS_TOKEN set for the
