@@ -8,7 +8,13 @@ import { launchProfileBrowser } from '../lib/browser';
 import { DEMO_MEMBER, logInThroughScreen, storeSession } from '../lib/member';
 import { decodeQr, PASS_STRIP } from '../lib/pass';
 import type { Journey } from '../lib/types';
-import { deployNewBuild, entryBundle, isRunByWorker, workerReady } from '../lib/webApp';
+import {
+  appWatching,
+  deployNewBuild,
+  entryBundle,
+  isRunByWorker,
+  workerReady,
+} from '../lib/webApp';
 import { E2E_WEB_DIR } from '../lib/webBuild';
 
 // The web build as an app a member installs: Chromium's verdict on it, its start without a
@@ -104,7 +110,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'web app: a visitor starting without a network gets the sign-up screen',
+    name: 'web app: a visitor starting without a network gets the sign-up screen, and a log-in says it failed',
     async run({ page, context }) {
       await page.goto('/');
       await shown(page, 'Registrarse con');
@@ -115,6 +121,14 @@ export const journeys: Journey[] = [
       await shown(page, 'Registrarse con', 15_000);
       await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
       await shown(page, 'Ingresá');
+      // The log-in itself needs the backend; without an answer it fails with the log-in's own
+      // toast, as it does online.
+      await page.getByRole('textbox', { name: 'Mail', exact: true }).fill(DEMO_MEMBER.email);
+      await page
+        .getByRole('textbox', { name: 'Contraseña', exact: true })
+        .fill(DEMO_MEMBER.password);
+      await page.getByRole('button', { name: '¡Listo!', exact: true }).click();
+      await shown(page, 'Mail y/o contraseña incorrectos');
     },
   },
   {
@@ -143,9 +157,11 @@ export const journeys: Journey[] = [
       await page.goto('/');
       await shown(page, 'Registrarse con');
       await workerReady(page);
+      const watching = appWatching(page);
       await page.reload();
       await shown(page, 'Registrarse con');
       if (!(await isRunByWorker(page))) throw new Error('The page did not load through the worker');
+      await watching;
       const oldBundle = entryBundle(await page.content());
 
       const deployment = await deployNewBuild(E2E_WEB_DIR);

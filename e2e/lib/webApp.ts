@@ -14,6 +14,15 @@ export async function workerReady(page: Page): Promise<void> {
   });
 }
 
+// Resolves once the app has registered its worker on this page (a while after its first screen)
+// and so watches for new builds. Call before the page loads.
+export function appWatching(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('Service worker registered'),
+    timeout: 20_000,
+  });
+}
+
 // Whether the page was loaded through the service worker.
 export function isRunByWorker(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.controller !== null);

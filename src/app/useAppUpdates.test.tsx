@@ -4,7 +4,7 @@ import { Toast } from '@/components';
 
 import { fakeAppUpdates } from '../../test/fakes';
 
-import { NEW_VERSION_MESSAGE, useAppUpdates } from './useAppUpdates';
+import { NEW_VERSION_MESSAGE, useAppUpdates, WATCH_AFTER_FIRST_SCREEN_MS } from './useAppUpdates';
 
 jest.mock('@/platform/appUpdates', () => jest.requireActual('../../test/fakes/appUpdates'));
 
@@ -28,25 +28,38 @@ async function firstScreenShown() {
   await act(async () => firstScreenUp());
 }
 
+// The first screen came up a while ago.
+async function settledAfterFirstScreen() {
+  await firstScreenShown();
+  act(() => jest.advanceTimersByTime(WATCH_AFTER_FIRST_SCREEN_MS));
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAppUpdates.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('useAppUpdates', () => {
-  test('starts watching for builds only once the first screen is up', async () => {
+  test('starts watching for builds a while after the first screen, not before', async () => {
     render(<Root />);
+    act(() => jest.advanceTimersByTime(WATCH_AFTER_FIRST_SCREEN_MS * 2));
     expect(appUpdates.watch).not.toHaveBeenCalled();
 
     await firstScreenShown();
-
+    act(() => jest.advanceTimersByTime(WATCH_AFTER_FIRST_SCREEN_MS - 1));
+    expect(appUpdates.watch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(appUpdates.watch).toHaveBeenCalledTimes(1);
   });
 
   test('a newer build is offered with a toast whose tap loads it', async () => {
     render(<Root />);
-    await firstScreenShown();
+    await settledAfterFirstScreen();
 
     act(() => fakeAppUpdates.newVersion());
     fireEvent.press(screen.getByText(NEW_VERSION_MESSAGE));
@@ -56,19 +69,21 @@ describe('useAppUpdates', () => {
 
   test('nothing is offered before a newer build is ready', async () => {
     render(<Root />);
-    await firstScreenShown();
+    await settledAfterFirstScreen();
 
     expect(screen.queryByText(NEW_VERSION_MESSAGE)).toBeNull();
   });
 
   test.each([
-    ['before the first screen', false],
-    ['after it', true],
-  ])('a root taken down %s stops watching', async (_, shownFirst) => {
+    ['before the first screen', 0],
+    ['between the first screen and the watch', 1],
+    ['once watching', 2],
+  ])('a root taken down %s stops watching', async (_, stage) => {
     const { unmount } = render(<Root />);
-    if (shownFirst) await firstScreenShown();
+    if (stage >= 1) await firstScreenShown();
+    if (stage >= 2) act(() => jest.advanceTimersByTime(WATCH_AFTER_FIRST_SCREEN_MS));
     unmount();
-    await firstScreenShown();
+    await settledAfterFirstScreen();
 
     expect(fakeAppUpdates.isWatched()).toBe(false);
   });

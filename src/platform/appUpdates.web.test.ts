@@ -82,6 +82,7 @@ async function watching(options: { controlled: boolean }) {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   reload = jest.fn();
   visibility = Object.assign(new FakeTarget(), { visibilityState: 'visible' });
   saved = { navigator: browser.navigator, window: browser.window, document: browser.document };
@@ -95,6 +96,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   Object.assign(browser, saved, { __DEV__: true });
 });
 

@@ -51,6 +51,7 @@ export const appUpdates = {
     container.register(SERVICE_WORKER_URL).then(
       (registration) => {
         if (stopped) return;
+        console.log('Service worker registered: the app starts without a network from now on');
         if (registration.waiting) offer(registration.waiting);
         if (registration.installing) follow(registration.installing);
         registration.addEventListener('updatefound', () => {
