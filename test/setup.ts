@@ -29,6 +29,7 @@ jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/brightness', () => jest.requireActual('./fakes/brightness'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('@/platform/appUpdates', () => jest.requireActual('./fakes/appUpdates'));
 
 // Library warnings that only the test environment provokes: the bottom sheet looks for a native
 // scroll view handle that Jest's renderer does not have, and the stack navigator still defers

@@ -6,8 +6,6 @@ import { fakeAppUpdates } from '../../test/fakes';
 
 import { NEW_VERSION_MESSAGE, useAppUpdates, WATCH_AFTER_FIRST_SCREEN_MS } from './useAppUpdates';
 
-jest.mock('@/platform/appUpdates', () => jest.requireActual('../../test/fakes/appUpdates'));
-
 let firstScreenUp: () => void = () => {};
 jest.mock('@/platform/firstScreen', () => ({
   afterFirstScreen: () =>
