@@ -6,6 +6,9 @@ import { buildServiceWorker, NOT_PAGES, SERVICE_WORKER_FILE } from './serviceWor
 
 // The worker the web export ships with, written over a small export of the same shape.
 
+// Each build bundles and minifies the worker with Rollup: a second or two, more on a busy machine.
+jest.setTimeout(60_000);
+
 const HASH = '0123456789abcdef0123456789abcdef';
 const EXPORT: Record<string, string> = {
   'index.html': '<!doctype html><script src="/_expo/static/js/web/index-aa.js"></script>',
