@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, copyFileSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -10,15 +10,19 @@ import {
   withAppDelegate,
   withDangerousMod,
   withMainActivity,
+  withStringsXml,
 } from 'expo/config-plugins';
 
 import BUILD_VARIABLE_SCHEMA from './src/config/buildVariables.json';
+import PASS_SHORTCUT from './src/constants/passShortcut.json';
 
 const APP_VERSION = BUILD_VARIABLE_SCHEMA.APP_VERSION.default;
 const ANDROID_PACKAGE = 'ar.com.vellora.app';
 const IOS_BUNDLE_ID = 'ar.com.vellora.app';
 // The name under which the entry file registers the root; the native projects look it up.
 const REGISTRY_NAME = 'Vellora';
+// The app's own scheme: links in it open the app (the pass shortcut's among them).
+const APP_SCHEME = 'vellora';
 const LOCATION_PERMISSION_TEXT = 'Vellora necesita saber tu ubicación.';
 // The channel the app creates at start; notifications the system shows by itself go there too.
 const NOTIFICATION_CHANNEL_ID = 'general';
@@ -347,6 +351,66 @@ const withRegistryName: ConfigPlugin = (config) => {
   });
 };
 
+// The launcher's shortcut to the pass: the address it opens, in the app's own scheme, is an
+// ordinary link that the app's link router follows, like the web manifest's shortcut.
+export const PASS_SHORTCUT_LINK = `${APP_SCHEME}://${PASS_SHORTCUT.path.replace(/^\//, '')}`;
+// The icon expo-quick-actions draws into the Android project from assets/shortcut-pass.png.
+const PASS_SHORTCUT_ICON = 'shortcut_pass';
+const PASS_SHORTCUT_LABEL = 'pass_shortcut_label';
+
+// iOS reads the quick action from Info.plist (expo-quick-actions writes it and hands it to the
+// app); Android's static shortcuts live in res/xml/shortcuts.xml, which that package does not
+// write, so this does: a VIEW intent with the link, which reaches the app as any link does.
+const withAndroidPassShortcut: ConfigPlugin = (config) => {
+  config = withStringsXml(config, (config) => {
+    config.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: PASS_SHORTCUT_LABEL, translatable: 'false' }, _: PASS_SHORTCUT.title }],
+      config.modResults,
+    );
+    return config;
+  });
+  config = withDangerousMod(config, [
+    'android',
+    (config) => {
+      const dir = join(config.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(
+        join(dir, 'shortcuts.xml'),
+        [
+          '<?xml version="1.0" encoding="utf-8"?>',
+          '<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">',
+          `  <shortcut android:shortcutId="${PASS_SHORTCUT.id}" android:enabled="true"`,
+          `    android:icon="@mipmap/${PASS_SHORTCUT_ICON}"`,
+          `    android:shortcutShortLabel="@string/${PASS_SHORTCUT_LABEL}"`,
+          `    android:shortcutLongLabel="@string/${PASS_SHORTCUT_LABEL}">`,
+          '    <intent android:action="android.intent.action.VIEW"',
+          `      android:targetPackage="${ANDROID_PACKAGE}"`,
+          `      android:targetClass="${ANDROID_PACKAGE}.MainActivity"`,
+          `      android:data="${PASS_SHORTCUT_LINK}" />`,
+          '  </shortcut>',
+          '</shortcuts>',
+          '',
+        ].join('\n'),
+      );
+      return config;
+    },
+  ]);
+  return withAndroidManifest(config, (config) => {
+    // Activities take meta-data as the application does; the library's type leaves it out.
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults) as {
+      'meta-data'?: AndroidConfig.Manifest.ManifestMetaData[];
+    };
+    const metaData = (activity['meta-data'] ??= []).filter(
+      (item) => item.$['android:name'] !== 'android.app.shortcuts',
+    );
+    metaData.push({
+      $: { 'android:name': 'android.app.shortcuts', 'android:resource': '@xml/shortcuts' },
+    });
+    activity['meta-data'] = metaData;
+    return config;
+  });
+};
+
 // ---------------------------------------------------------------------------------------------
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
@@ -358,7 +422,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: extra.APP_DISPLAY_NAME,
     slug: 'vellora',
-    scheme: 'vellora',
+    scheme: APP_SCHEME,
     version: APP_VERSION,
     orientation: 'portrait',
     icon: './assets/icon.png',
@@ -425,6 +489,25 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: './assets/splash.png', backgroundColor: themeColor('WHITE') },
       ],
+      [
+        'expo-quick-actions',
+        {
+          androidIcons: {
+            [PASS_SHORTCUT_ICON]: {
+              foregroundImage: './assets/shortcut-pass.png',
+              backgroundColor: themeColor('WHITE'),
+            },
+          },
+          iosActions: [
+            {
+              id: PASS_SHORTCUT.id,
+              title: PASS_SHORTCUT.title,
+              icon: 'symbol:qrcode',
+              params: { href: PASS_SHORTCUT_LINK },
+            },
+          ],
+        },
+      ],
       '@react-native-firebase/app',
       [
         '@react-native-firebase/messaging',
@@ -445,5 +528,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra,
   };
-  return withRegistryName(withNotificationIcon(expoConfig, { color: orange }));
+  return withAndroidPassShortcut(
+    withRegistryName(withNotificationIcon(expoConfig, { color: orange })),
+  );
 };

@@ -24,6 +24,7 @@ const DEVICE_SDKS = [
   'expo-brightness',
   'expo-keep-awake',
   '@react-native-community/netinfo',
+  'expo-quick-actions',
 ];
 
 // The layers of src/, lowest first; a folder may import the layers below it, never one above.

@@ -18,6 +18,7 @@ import { BRAND } from './lib/palette';
 import { ensureDir, pool, requireTool, ROOT, run, svgToPng } from './lib/raster';
 import { shapeText } from './lib/wordMark';
 import { web } from './web';
+import { webApp } from './webApp';
 
 const SVG_DIR = join(ROOT, 'art', 'svg');
 const IMAGES = join(ROOT, 'src', 'assets', 'images');
@@ -215,6 +216,7 @@ const TARGETS: Record<string, () => Promise<void>> = {
   notification: notificationIconFiles,
   sheet,
   web,
+  webapp: webApp,
 };
 
 // The word mark is rewritten only on request: the other targets read the committed outline.
@@ -229,6 +231,7 @@ const DEFAULT_TARGETS = [
   'notification',
   'sheet',
   'web',
+  'webapp',
 ];
 
 async function main() {

@@ -6,7 +6,8 @@
 //   Font License 1.1, no reserved names) and Ionicons (MIT) allow both.
 // - src/assets/inlinePictures.web.ts: the small pictures of the sign-up and home screens.
 // - public/index.html: the page, with the launch screen drawn in it, shown before any code runs,
-//   and the tab's icon.
+//   the tab's icon, and the links to the installed app's manifest and home-screen icon
+//   (art/webApp.ts).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -173,7 +174,7 @@ async function webPictures(): Promise<void> {
 // The launch screen of the web build: the page shows it from its first paint, while the code
 // loads; the app removes it when its first screen is ready (src/platform/splash.web.ts). Same
 // picture, colour and size as the overlay it replaces.
-async function webPage(): Promise<void> {
+export async function webPage(): Promise<void> {
   const out = join(ROOT, 'public/index.html');
   ensureDir(out);
   writeFileSync(
@@ -186,7 +187,10 @@ async function webPage(): Promise<void> {
     <meta http-equiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+    <meta name="theme-color" content="${BRAND.ORANGE_PRIMARY}" />
     <link rel="icon" type="image/png" href="${pngData(FAVICON)}" />
+    <link rel="manifest" href="/manifest.webmanifest" />
+    <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
     <style id="expo-reset">
       html,
       body {

@@ -11,6 +11,7 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { createDevClient } from '../e2e/lib/dev';
 import { DEMO_MEMBER } from '../e2e/lib/member';
 import { freePort, serveSite } from '../e2e/lib/serve';
+import { writeServiceWorker } from '../e2e/lib/webBuild';
 
 import { type BenchRow, formatMs, median } from './lib';
 import { BLANK_SCREEN_TEXT, createBlankApp } from './startup/blankApp';
@@ -138,6 +139,8 @@ export async function rows(): Promise<BenchRow[]> {
 
   try {
     exportProject(ROOT, 'web', appWeb, { API_URL: `${origin}/api`, DEEP_LINKS_BASE_URL: origin });
+    // The build as it ships, with its service worker, which starts after the first screen.
+    writeServiceWorker(appWeb);
     exportProject(ROOT, 'android', appAndroid);
     exportProject(blank.dir, 'web', blankWeb);
     exportProject(blank.dir, 'android', blankAndroid);

@@ -10,7 +10,7 @@ import { createDevClient, type DevClient } from './lib/dev';
 import { DEMO_MEMBER } from './lib/member';
 import { freePort, serveSite } from './lib/serve';
 import type { Journey } from './lib/types';
-import { exportWebApp, ROOT } from './lib/webBuild';
+import { E2E_WEB_DIR, exportWebApp, ROOT } from './lib/webBuild';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 const JOURNEYS = path.join(ROOT, 'e2e/journeys');
@@ -49,7 +49,7 @@ async function main(): Promise<number> {
 
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://localhost:${port}`;
-  const distDir = path.join(ROOT, '.export/e2e-web');
+  const distDir = E2E_WEB_DIR;
   exportWebApp(origin, distDir);
 
   const site = await serveSite(distDir, port);

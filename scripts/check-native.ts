@@ -24,6 +24,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 import { BUILD_VARIABLES, readBuildVariables } from '../app.config';
+import PASS_SHORTCUT from '../src/constants/passShortcut.json';
 
 import { readPlist, type PlistValue } from './plist';
 
@@ -31,6 +32,8 @@ const ROOT = join(__dirname, '..');
 const PACKAGE = 'ar.com.vellora.app';
 const APP_NAME = 'Vellora';
 const LINK_PATHS = ['/change-password', '/confirm-registration'];
+// The launcher's shortcut to the pass opens this link, which the app's link router follows.
+const PASS_LINK = `vellora://${PASS_SHORTCUT.path.slice(1)}`;
 const LOCATION_TEXT = 'Vellora necesita saber tu ubicación.';
 const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 const SPLASH_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -251,6 +254,59 @@ function linkFilterProblems(activity: Activity, host: string): string[] {
       ),
     );
     if (!covered) found.push(`no verified app link for https://${host}${path}`);
+  }
+  return found;
+}
+
+// The attributes of each element named `tag` in an XML text.
+function xmlElements(text: string, tag: string): Record<string, string>[] {
+  return [...text.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(([, attributes = '']) =>
+    Object.fromEntries(
+      [...attributes.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name = '', value = '']) => [
+        name,
+        value,
+      ]),
+    ),
+  );
+}
+
+function passShortcutProblems(res: string, strings: Map<string, string>, activity?: Activity) {
+  const file = join(res, 'xml', 'shortcuts.xml');
+  if (!existsSync(file)) return ['no res/xml/shortcuts.xml'];
+  const text = readFileSync(file, 'utf8');
+  const shortcut = xmlElements(text, 'shortcut').find(
+    (entry) => entry['android:shortcutId'] === PASS_SHORTCUT.id,
+  );
+  if (!shortcut) return [`no shortcut "${PASS_SHORTCUT.id}" in shortcuts.xml`];
+  const found: string[] = [];
+  for (const attribute of ['android:shortcutShortLabel', 'android:shortcutLongLabel']) {
+    const label = /^@string\/(\w+)$/.exec(shortcut[attribute] ?? '')?.[1];
+    const text = label === undefined ? undefined : strings.get(label);
+    if (text !== PASS_SHORTCUT.title) {
+      found.push(`${attribute} reads ${JSON.stringify(text)}, not "${PASS_SHORTCUT.title}"`);
+    }
+  }
+  const icon = /^@mipmap\/(\w+)$/.exec(shortcut['android:icon'] ?? '')?.[1];
+  if (icon === undefined || !existsSync(join(res, 'mipmap-xxxhdpi', `${icon}.png`))) {
+    found.push(`the shortcut's icon ${shortcut['android:icon']} is not in the project`);
+  }
+  const intent = xmlElements(text, 'intent')[0] ?? {};
+  const wanted = {
+    'android:action': 'android.intent.action.VIEW',
+    'android:targetPackage': PACKAGE,
+    'android:targetClass': `${PACKAGE}.MainActivity`,
+    'android:data': PASS_LINK,
+  };
+  for (const [name, value] of Object.entries(wanted)) {
+    const problem = expectEqual(`the shortcut's intent ${name}`, intent[name], value);
+    if (problem) found.push(problem);
+  }
+  const metaData = (activity as { 'meta-data'?: { $: Record<string, string> }[] } | undefined)?.[
+    'meta-data'
+  ];
+  const linked = metaData?.find((item) => item.$['android:name'] === 'android.app.shortcuts');
+  if (linked?.$['android:resource'] !== '@xml/shortcuts') {
+    found.push('MainActivity does not name @xml/shortcuts as its shortcuts');
   }
   return found;
 }
@@ -518,6 +574,12 @@ function checkAndroid(copy: string, manifest: Manifest) {
       ),
     ].filter((problem): problem is string => problem !== undefined),
   );
+  check('Android pass shortcut', () => [
+    ...passShortcutProblems(res, strings, mainActivity),
+    ...(expoModules(copy, 'android').has('expo-quick-actions')
+      ? []
+      : ['expo-quick-actions is not autolinked']),
+  ]);
   check('Android maps key', () =>
     expectEqual(
       'com.google.android.geo.API_KEY',
@@ -560,6 +622,24 @@ function autolinked(copy: string, platform: 'android' | 'ios'): Map<string, stri
     if (entry) linked.set(name, entry.sourceDir ?? entry.podspecPath ?? '');
   }
   return linked;
+}
+
+// The Expo modules the native projects build, by package name.
+function expoModules(copy: string, platform: 'android' | 'ios'): Set<string> {
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
+      'resolve',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: copy, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed: ${result.stderr}`);
+  const { modules } = JSON.parse(result.stdout) as { modules: { packageName: string }[] };
+  return new Set(modules.map((module) => module.packageName));
 }
 
 function checkIos(copy: string) {
@@ -610,6 +690,35 @@ function checkIos(copy: string) {
     return domains.includes(`applinks:${STAND_IN.linksHost}`)
       ? undefined
       : `no applinks:${STAND_IN.linksHost} among ${JSON.stringify(domains)}`;
+  });
+  check('iOS pass quick action', () => {
+    const items = plistList(info, 'UIApplicationShortcutItems').filter(
+      (item): item is Record<string, PlistValue> =>
+        typeof item === 'object' && item !== null && !Array.isArray(item),
+    );
+    const item = items.find(
+      (entry) => plistText(entry, 'UIApplicationShortcutItemType') === PASS_SHORTCUT.id,
+    );
+    if (!item) return `no quick action "${PASS_SHORTCUT.id}" in Info.plist`;
+    const userInfo = item.UIApplicationShortcutItemUserInfo;
+    const href =
+      typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo)
+        ? plistText(userInfo, 'href')
+        : undefined;
+    return [
+      expectEqual(
+        'the quick action title',
+        plistText(item, 'UIApplicationShortcutItemTitle'),
+        PASS_SHORTCUT.title,
+      ),
+      expectEqual('the quick action link', href, PASS_LINK),
+      plistText(item, 'UIApplicationShortcutItemIconSymbolName') === undefined
+        ? 'the quick action has no icon'
+        : undefined,
+      expoModules(copy, 'ios').has('expo-quick-actions')
+        ? undefined
+        : 'expo-quick-actions is not autolinked',
+    ].filter((problem): problem is string => problem !== undefined);
   });
   check('iOS app scheme', () =>
     urlSchemes(info).includes('vellora') ? undefined : 'no vellora URL scheme',

@@ -56,6 +56,7 @@ function builtProject(extra: Record<string, string>, stamp: Record<string, strin
   writeFileSync(path.join(scripts, 'index-0123.js'), bundle(extra));
   const builtAt = new Date(Date.now() - 30_000);
   writeFileSync(path.join(target.distDir, 'index.html'), '<!doctype html>');
+  writeFileSync(path.join(target.distDir, 'sw.js'), '');
   utimesSync(path.join(target.distDir, 'index.html'), builtAt, builtAt);
   recordVariables(target.distStamp, stamp);
   return target;
@@ -113,6 +114,22 @@ describe('buildReason', () => {
     const file = path.join(target.distDir, '_expo', 'static', 'js', 'web', 'index-0123.js');
     writeFileSync(file, 'var s={API_URL:"http://localhost:8195/api"};');
     expect(buildReason(target, OWN)).toBe('the web build holds no API_URL');
+  });
+
+  test('a build without its service worker: built again', () => {
+    const target = builtProject(OWN, OWN);
+    rmSync(path.join(target.distDir, 'sw.js'));
+    expect(buildReason(target, OWN)).toBe('dist/ has no service worker');
+  });
+
+  test.each([
+    ['public/manifest.webmanifest', 'public changed since the last build'],
+    ['scripts/serviceWorker.ts', 'scripts/serviceWorker.ts changed since the last build'],
+  ])('%s changed after the build: built again', (file, reason) => {
+    const target = builtProject(OWN, OWN);
+    mkdirSync(path.dirname(path.join(target.root, file)), { recursive: true });
+    writeFileSync(path.join(target.root, file), 'changed');
+    expect(buildReason(target, OWN)).toBe(reason);
   });
 
   test('no build yet', () => {

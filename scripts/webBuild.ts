@@ -12,7 +12,16 @@ export type BuildVariables = Record<string, string>;
 export const ADDRESS_VARIABLES = ['API_URL', 'DEEP_LINKS_BASE_URL'] as const;
 
 // Sources whose change makes a new build; tests are not part of the bundle.
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+  // What the export's service worker is written from.
+  'scripts/serviceWorker.ts',
+];
 
 export interface Project {
   root: string;
@@ -166,6 +175,8 @@ export function addressProblem(distDir: string, variables: BuildVariables): stri
 export function buildReason(target: Project, variables: BuildVariables): string | undefined {
   const index = path.join(target.distDir, 'index.html');
   if (!existsSync(index)) return 'dist/ has no web build';
+  // An export made without `npm run export:web` lacks the worker that offline starts need.
+  if (!existsSync(path.join(target.distDir, 'sw.js'))) return 'dist/ has no service worker';
   const builtAt = statSync(index).mtimeMs;
   const changed = SOURCES.find((source) => newestChange(path.join(target.root, source)) > builtAt);
   if (changed) return `${changed} changed since the last build`;

@@ -652,6 +652,9 @@ describe('how long a browser may keep the web build', () => {
         '_expo/static/js/web/index-0123456789abcdef.js': 'app',
         [FONT]: 'font',
         'assets/plain.png': 'picture',
+        'sw.js': 'self.addEventListener("fetch", () => {});',
+        'manifest.webmanifest': '{"name":"Vellora"}',
+        'icons/icon-192.png': 'icon',
       },
     );
   });
@@ -662,9 +665,38 @@ describe('how long a browser may keep the web build', () => {
     [`/${FONT}`, 'public, max-age=31536000, immutable'],
     ['/assets/plain.png', 'no-cache'],
     ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/icons/icon-192.png', 'no-cache'],
   ])('%s is answered with cache-control %s', async (pathname, cacheControl) => {
     const answer = await site.request<string>('GET', pathname);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  test.each([
+    ['/sw.js', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['/icons/icon-192.png', 'image/png'],
+  ])('%s is answered as %s', async (pathname, type) => {
+    const answer = await site.request<string>('GET', pathname);
+    expect(answer.headers.get('content-type')).toBe(type);
+  });
+});
+
+describe('a web build without a service worker or a manifest', () => {
+  test.each(['/sw.js', '/manifest.webmanifest'])(
+    '%s is a 404, not the app page under that name',
+    async (pathname) => {
+      const answer = await server.request<ErrorBody>('GET', pathname);
+      expect(answer.status).toBe(404);
+      expect(answer.body.error.type).toBe('NotFound');
+    },
+  );
+
+  test('a page address such as /pass still gets the app page', async () => {
+    const answer = await server.request<string>('GET', '/pass');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('Vellora web');
   });
 });

@@ -32,6 +32,7 @@ jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/brightness', () => jest.requireActual('./fakes/brightness'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('@/platform/appUpdates', () => jest.requireActual('./fakes/appUpdates'));
 
 // The library's cleanup after each test (unmounting what the test drew) is registered as it is
 // imported, before the console check below, so an unmount's warnings count for the test that

@@ -60,3 +60,32 @@ export function splashImage(): string {
 export function favicon(): string {
   return svgDocument(48, 48, [icon('logoMark', 0, 0, 48, BRAND_PAINTS)]);
 }
+
+// The maskable variant: the launcher may cut it to any shape inside the circle of 80% of the
+// side, so the carrot sits smaller on a full orange square.
+export function maskableIcon(): string {
+  return svgDocument(1024, 1024, [
+    el('rect', { width: 1024, height: 1024, fill: BRAND.ORANGE_PRIMARY }),
+    disc(512, 540, 300, BRAND.WHITE),
+    carrot(512, 250, 520, 'maskable', -8),
+  ]);
+}
+
+// The pass shortcut's icon: the side menu's pass drawing (the tickets), in the brand green.
+// On Android it is an adaptive icon's foreground, drawn within the safe circle of two thirds of
+// the side over the white background set in app.config.ts; the web manifest's has it on white.
+function passTickets(): string {
+  const size = 420;
+  return icon('tickets', 512 - iconWidth('tickets', size) / 2, 512 - size / 2, size, BRAND_PAINTS);
+}
+
+export function passShortcutIcon(): string {
+  return svgDocument(1024, 1024, [passTickets()]);
+}
+
+export function passShortcutWebIcon(): string {
+  return svgDocument(1024, 1024, [
+    el('rect', { width: 1024, height: 1024, fill: BRAND.WHITE }),
+    passTickets(),
+  ]);
+}

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // Chromium comes from the machine (Debian's package, or CHROMIUM_PATH), never downloaded.
 export function findChromium(): string {
@@ -23,13 +23,12 @@ export function findChromium(): string {
   );
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  const isRoot = process.getuid?.() === 0;
-  return chromium.launch({
+// Chromium refuses to start as root with its sandbox on; everyone else keeps it.
+function launchOptions() {
+  return {
     executablePath: findChromium(),
     headless: true,
-    // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
-    chromiumSandbox: !isRoot,
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -38,6 +37,24 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+// A browser with a profile on disk, as a person's is: what Chromium offers to install only
+// there (never in the throwaway profile of launchBrowser's contexts).
+export async function launchProfileBrowser(
+  profileDir: string,
+  options: { baseURL: string },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    ...launchOptions(),
+    viewport: PHONE_VIEWPORT,
+    locale: 'es-AR',
+    baseURL: options.baseURL,
   });
 }
 

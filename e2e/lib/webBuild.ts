@@ -2,12 +2,27 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '../..');
+// Where the journeys' web build is exported and served from.
+export const E2E_WEB_DIR = path.join(ROOT, '.export/e2e-web');
 
 // What the journeys' build hands out as the Facebook log-in: a development credential that the
 // backend takes for this member (created on first use). A FACEBOOK_DEV_ACCESS_TOKEN set for the
 // run wins.
 export const E2E_FACEBOOK_EMAIL = 'facebook.member@vellora.test';
 const E2E_FACEBOOK_ACCESS_TOKEN = `dev-facebook:${E2E_FACEBOOK_EMAIL}`;
+
+// The worker the web export ships with (scripts/serviceWorker.ts), as `npm run export:web` writes it.
+export function writeServiceWorker(outputDir: string): void {
+  const result = spawnSync('npx', ['tsx', 'scripts/serviceWorker.ts', outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('The service worker build failed');
+  }
+}
 
 // The web build bakes its API address in, so journeys get their own export pointing at the
 // port the harness serves on, apart from the dist/ that `npm start` serves.
@@ -34,5 +49,6 @@ export function exportWebApp(origin: string, outputDir: string): void {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('The web export failed');
   }
+  writeServiceWorker(outputDir);
   console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

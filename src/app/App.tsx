@@ -12,6 +12,7 @@ import { splash, SplashOverlay } from '@/platform/splash';
 
 import { ContextProviders } from './ContextProviders';
 import { Splash } from './Splash';
+import { useAppUpdates } from './useAppUpdates';
 
 // The launch screen stays up until the start-up gate has decided the first screen.
 splash.keepVisible();
@@ -25,6 +26,7 @@ export function App() {
   // The screens draw in one palette, chosen from the system's contrast setting before they show.
   const paletteReady = usePaletteReady();
   const screensReady = fontsReady && paletteReady;
+  useAppUpdates();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

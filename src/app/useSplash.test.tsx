@@ -7,7 +7,7 @@ import { NavigationService } from '@/navigation';
 import { AppNavigator } from '@/navigation/tree';
 import type { PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
-import { FirebaseService } from '@/services';
+import { FirebaseService, HomeCouponsDrawerService } from '@/services';
 import { MyCouponsContext, useLogIn, type LogIn } from '@/state';
 
 import { expectConsoleError } from '@test/console';
@@ -270,6 +270,36 @@ describe('start-up gate', () => {
     if (param) {
       expect(screen.getByText(param)).toBeOnTheScreen();
     }
+  });
+
+  describe("the pass's link (the launcher's shortcut)", () => {
+    let openPass: jest.SpyInstance;
+    beforeEach(() => {
+      openPass = jest.spyOn(HomeCouponsDrawerService, 'openDrawer');
+    });
+
+    test('starts a restored member at home with the pass open, no message replayed', async () => {
+      signIn();
+      fakePush.launchWith(newVisit);
+      fakeLinks.launchWith(`${LINKS_BASE}/pass`);
+      renderRoot();
+      await splashHidden();
+      await advance(3000);
+
+      expect(current()).toBe('HomeScreen');
+      expect(openPass).toHaveBeenCalled();
+      // The start never drew the sign-up screen under the launch screen.
+      expect(mockSignUpMounted).not.toHaveBeenCalled();
+    });
+
+    test('asks a visitor to log in', async () => {
+      fakeLinks.launchWith(`${LINKS_BASE}/pass`);
+      renderRoot();
+      await splashHidden();
+
+      expect(current()).toBe('LoginScreen');
+      expect(openPass).not.toHaveBeenCalled();
+    });
   });
 
   test('a notification pressed before the gate acted is replayed when the push start-up has no data', async () => {

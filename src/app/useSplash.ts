@@ -64,13 +64,14 @@ export function useSplash(screensReady = true): StartBranch | undefined {
   }, [isLoggedIn, fetchMyCouponsRef]);
 
   // A link that opened the app is followed from the log-in stack's first screen, as it is for a
-  // visitor, so a link that leads nowhere leaves even a member there. The tree waits for the menu
-  // too: drawn before the gate can act, the first screen would lie under the launch screen while
-  // the menu's answer waits behind its drawing.
+  // visitor, so a link that leads nowhere leaves even a member there; the pass's link starts a
+  // member at home, where the pass opens. The tree waits for the menu too: drawn before the gate
+  // can act, the first screen would lie under the launch screen while the menu's answer waits
+  // behind its drawing.
   const startBranch: StartBranch | undefined =
     startup.isLoading || isLoginLoading || isPostLoginFetch || isMenuLoading
       ? undefined
-      : isLoggedIn && !startup.initialLink
+      : isLoggedIn && (!startup.initialLink || DeepLinkService.opensMemberArea(startup.initialLink))
         ? 'member'
         : 'visitor';
 

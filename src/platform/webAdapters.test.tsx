@@ -208,6 +208,7 @@ describe('page address as the launching link', () => {
     'http://localhost:8081/stores',
     'http://localhost:8081/new-password',
     'http://localhost:8081/change-password-now',
+    'http://localhost:8081/passes',
   ])('a page opened at %s has no launching link', async (href) => {
     openPageAt(href);
     await expect(loadLinks().getInitialURL()).resolves.toBeUndefined();
@@ -218,6 +219,8 @@ describe('page address as the launching link', () => {
     'http://localhost:8081/change-password?token=x',
     'http://localhost:8081/change-password/?token=x',
     'http://localhost:8081/confirm-registration',
+    // The installed app's shortcut to the pass.
+    'http://localhost:8081/pass',
   ])('a page opened at %s was launched by it, and the address goes back to "/"', async (href) => {
     openPageAt(href);
     await expect(loadLinks().getInitialURL()).resolves.toBe(href);

@@ -1,13 +1,16 @@
 import { NavigationService } from '@/navigation';
 
 import { DeepLinkService } from './DeepLinkService';
+import { HomeCouponsDrawerService } from './HomeCouponsDrawerService';
 import { asLinksAddress } from './linkOrigin';
 
 const BASE = 'http://localhost:8081';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+const inMemberArea = jest.spyOn(NavigationService, 'isMemberAreaShown');
 
 beforeEach(() => {
   navigate.mockClear();
+  inMemberArea.mockReturnValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -24,6 +27,47 @@ describe('links of the app', () => {
   ])('%s opens %s with its parameters', (url, route, params) => {
     open(url);
     expect(navigate.mock.calls).toEqual([[route, params]]);
+  });
+});
+
+describe("the pass's link, which the launcher's shortcut opens", () => {
+  const snapTo = jest.fn();
+  beforeEach(() => {
+    snapTo.mockClear();
+    HomeCouponsDrawerService.setHomeDrawer({ snapTo });
+  });
+  afterAll(() => HomeCouponsDrawerService.setHomeDrawer(undefined));
+
+  const PASS_LINKS = [
+    `${BASE}/pass`,
+    `${BASE}/pass/`,
+    'vellora://pass',
+    `${BASE}/pass?from=launcher`,
+  ];
+
+  test.each(PASS_LINKS)('%s opens home with the pass open for a member', (url) => {
+    inMemberArea.mockReturnValue(true);
+    open(url);
+    expect(navigate.mock.calls).toEqual([['HomeScreen', { openDrawer: true }]]);
+    // Home already showing with the param from an earlier time: the pass opens all the same.
+    expect(snapTo).toHaveBeenCalledWith(0);
+  });
+
+  test.each(PASS_LINKS)('%s opens the log-in screen for a visitor, pass closed', (url) => {
+    open(url);
+    expect(navigate.mock.calls).toEqual([['LoginScreen']]);
+    expect(snapTo).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [`${BASE}/pass`, true],
+    ['vellora://pass', true],
+    [`${BASE}/change-password?token=t`, false],
+    [`${BASE}/confirm-registration?token=t`, false],
+    ['https://evil.example/pass', false],
+    [`${BASE}/x/pass`, false],
+  ])('%s leads into the member area: %s', (url, member) => {
+    expect(DeepLinkService.opensMemberArea({ url })).toBe(member);
   });
 });
 

@@ -1,6 +1,7 @@
 // Fakes of the platform adapters (each also usable on its own as a jest.mock module), the fake
 // backend behind the global fetch, and record factories.
 import { fakeAppleAuth } from './appleAuth';
+import { fakeAppUpdates } from './appUpdates';
 import { fakeAppVersion } from './appVersion';
 import { fakeBrightness } from './brightness';
 import { fakeConnectivity } from './connectivity';
@@ -14,6 +15,7 @@ import { fakePush } from './push';
 import { fakeSecureStorage } from './secureStorage';
 
 export { fakeAppleAuth } from './appleAuth';
+export { fakeAppUpdates } from './appUpdates';
 export { fakeAppVersion } from './appVersion';
 export { fakeBrightness } from './brightness';
 export { fakeConnectivity } from './connectivity';
@@ -38,6 +40,7 @@ export { fakeSecureStorage } from './secureStorage';
 // Puts every platform fake back to its starting state (for a `beforeEach`).
 export function resetPlatformFakes() {
   fakeAppleAuth.reset();
+  fakeAppUpdates.reset();
   fakeAppVersion.reset();
   fakeBrightness.reset();
   fakeConnectivity.reset();

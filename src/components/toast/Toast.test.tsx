@@ -1,4 +1,10 @@
-import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { accessibilitySettings } from '@/platform/accessibilitySettings';
@@ -6,7 +12,10 @@ import { accessibilitySettings } from '@/platform/accessibilitySettings';
 import { Toast } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Toast', () => {
   test('shows the text through the host mounted at the root, centred', () => {
@@ -60,5 +69,28 @@ describe('Toast', () => {
     expect(isHiddenFromAccessibility(toast())).toBe(false);
     act(() => ToastMessage.hide());
     expect(isHiddenFromAccessibility(toast())).toBe(true);
+  });
+
+  test('a tap runs the action given and takes the toast down', () => {
+    const onPress = jest.fn();
+    const hide = jest.spyOn(ToastMessage, 'hide');
+    render(<Toast />);
+    act(() => Toast.show({ text: 'Tocá para actualizar.', onPress }));
+
+    fireEvent.press(screen.getByText('Tocá para actualizar.'));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalled();
+  });
+
+  test.each([
+    ["the host's default time", undefined, undefined],
+    ['a longer time asked for', 15_000, 15_000],
+  ])('a toast stays up for %s', (_, visibilityMs, visibilityTime) => {
+    const show = jest.spyOn(ToastMessage, 'show');
+    render(<Toast />);
+    act(() => Toast.show({ text: 'Hola', visibilityMs }));
+
+    expect(show.mock.calls[0]?.[0]?.visibilityTime).toBe(visibilityTime);
   });
 });

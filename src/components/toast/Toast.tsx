@@ -6,6 +6,10 @@ import { accessibilitySettings } from '@/platform/accessibilitySettings';
 
 interface ToastParams {
   text: string;
+  /** A tap on the toast; without it a tap does nothing but the toast's own dismissal. */
+  onPress?: () => void;
+  /** How long it stays up; the host's default (4 s) otherwise. */
+  visibilityMs?: number;
 }
 
 // The toast host's own look for its default type, with the message centred and a long message
@@ -33,27 +37,36 @@ const NEXT_TOAST_DELAY_MS = 200;
 let isShowing = false;
 let nextToast: ReturnType<typeof setTimeout> | undefined;
 
-function present(text: string): void {
+function present({ text, onPress, visibilityMs }: ToastParams): void {
   isShowing = true;
   shown += 1;
   // The forms' only feedback: a screen reader says it (on the web, the host is a live region).
   accessibilitySettings.announce(text);
   ToastMessage.show({
     text1: text,
+    ...(visibilityMs === undefined ? {} : { visibilityTime: visibilityMs }),
+    ...(onPress === undefined
+      ? {}
+      : {
+          onPress: () => {
+            ToastMessage.hide();
+            onPress();
+          },
+        }),
     onHide: () => {
       isShowing = false;
     },
   });
 }
 
-function show({ text }: ToastParams): void {
+function show(params: ToastParams): void {
   clearTimeout(nextToast);
   if (!isShowing) {
-    present(text);
+    present(params);
     return;
   }
   ToastMessage.hide();
-  nextToast = setTimeout(() => present(text), NEXT_TOAST_DELAY_MS);
+  nextToast = setTimeout(() => present(params), NEXT_TOAST_DELAY_MS);
 }
 
 function ToastHost() {

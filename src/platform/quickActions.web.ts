@@ -1,0 +1,6 @@
+import type { QuickActionsAdapter } from './quickActions';
+
+export const quickActions = {
+  initialLink: () => undefined,
+  onLink: () => () => {},
+} satisfies QuickActionsAdapter;
