@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBER, logInThroughScreen } from '../lib/member';
 import { decodeQr, openPass, PASS_STRIP } from '../lib/pass';
 import type { Journey, JourneyContext } from '../lib/types';
+import { leaveAndComeBack } from '../lib/view';
 
 // The pass at the till without a network: a member who signed in on this browser before opens
 // the app while every request to the backend fails, then the network comes back.
@@ -47,16 +48,6 @@ async function startOffline(ctx: JourneyContext): Promise<Member> {
   await page.reload();
   await shown(page, BANNER, 15_000);
   return member;
-}
-
-// What the browser reports when the member switches to another app and back.
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 export const journeys: Journey[] = [

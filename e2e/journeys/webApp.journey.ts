@@ -8,6 +8,7 @@ import { launchProfileBrowser } from '../lib/browser';
 import { DEMO_MEMBER, logInThroughScreen, storeSession } from '../lib/member';
 import { decodeQr, PASS_STRIP } from '../lib/pass';
 import type { Journey } from '../lib/types';
+import { leaveAndComeBack } from '../lib/view';
 import {
   appWatching,
   deployNewBuild,
@@ -41,16 +42,6 @@ async function expectPassOpen(page: Page, qrHash: string): Promise<void> {
   if (decoded !== qrHash) {
     throw new Error(`The QR code reads ${JSON.stringify(decoded)}, expected ${qrHash}`);
   }
-}
-
-// What the browser reports when the member switches to another app and back.
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 export const journeys: Journey[] = [

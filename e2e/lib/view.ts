@@ -10,3 +10,13 @@ export async function waitInView(page: Page, element: Locator, timeout = 5000): 
     { timeout },
   );
 }
+
+// What the browser reports when the member switches to another app and back.
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
