@@ -11,7 +11,7 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { createDevClient } from '../e2e/lib/dev';
 import { DEMO_MEMBER } from '../e2e/lib/member';
 import { freePort, serveSite } from '../e2e/lib/serve';
-import { writeServiceWorker } from '../e2e/lib/webBuild';
+import { finishWebExport } from '../e2e/lib/webBuild';
 
 import { type BenchRow, formatMs, median } from './lib';
 import { BLANK_SCREEN_TEXT, createBlankApp } from './startup/blankApp';
@@ -139,8 +139,9 @@ export async function rows(): Promise<BenchRow[]> {
 
   try {
     exportProject(ROOT, 'web', appWeb, { API_URL: `${origin}/api`, DEEP_LINKS_BASE_URL: origin });
-    // The build as it ships, with its service worker, which starts after the first screen.
-    writeServiceWorker(appWeb);
+    // The build as it ships: the new visitor's first screen in its page, and its service worker,
+    // which starts after the first screen.
+    finishWebExport(appWeb);
     exportProject(ROOT, 'android', appAndroid);
     exportProject(blank.dir, 'web', blankWeb);
     exportProject(blank.dir, 'android', blankAndroid);
@@ -297,6 +298,15 @@ export async function rows(): Promise<BenchRow[]> {
         blank: blankSeen,
         format: seconds,
         spread: visitor.map((r) => r.seenMs),
+      },
+      {
+        id: 'visitor-first-screen-live',
+        benchmark: bench,
+        measure: "start to first screen, new visitor: the app's own, answering a tap",
+        app: medianOf(visitor, (r) => r.liveMs),
+        blank: blankFirst,
+        format: seconds,
+        spread: visitor.map((r) => r.liveMs),
       },
       {
         id: 'member-pass-strip',

@@ -2,6 +2,7 @@
 // addresses, then runs the development backend, which serves the app, the API and the
 // development tools on one origin.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -21,7 +22,10 @@ const origin = (process.env.APP_BASE_URL || `http://localhost:${port}`).replace(
 const variables = buildVariables(process.env, origin);
 
 function exportWeb(variables: BuildVariables, clear: boolean): void {
-  const build = spawnSync('npm', ['run', 'export:web', ...(clear ? ['--', '--clear'] : [])], {
+  // Metro's cache is the project's own folder (metro.config.js). Arguments after `npm run x --`
+  // would reach only the last command of the script, not Expo's export.
+  if (clear) rmSync(path.join(ROOT, '.cache', 'metro'), { recursive: true, force: true });
+  const build = spawnSync('npm', ['run', 'export:web'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...variables },

@@ -19,7 +19,9 @@ const SOURCES = [
   'app.config.ts',
   'index.ts',
   'package.json',
-  // What the export's service worker is written from.
+  // What the export adds to Expo's: the first screen in the page, the service worker.
+  'scripts/firstScreenPicture.ts',
+  'scripts/firstScreen',
   'scripts/serviceWorker.ts',
 ];
 

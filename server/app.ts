@@ -1,8 +1,10 @@
+import path from 'node:path';
+
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
 import { answerClientError } from './http/clientErrors';
-import { contentSecurityPolicy } from './http/contentSecurityPolicy';
+import { contentSecurityPolicy, pageScriptHashes } from './http/contentSecurityPolicy';
 import { ApiFailure, ERROR_TYPES, forbidden, fromFrameworkError } from './http/errors';
 import { isAllowedHostHeader, isLoopbackAddress, isLoopbackOrigin } from './http/loopback';
 import { registerApiRoutes } from './routes/api';
@@ -45,11 +47,12 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   acceptJsonBodiesOnly(app);
   guardOrigins(app, isLoopbackAddress(ctx.settings.host) ? [] : ctx.settings.allowedHosts);
 
-  const pagePolicy = contentSecurityPolicy(ctx.settings.appBaseUrl);
+  const pageScripts = pageScriptHashes(path.join(ctx.settings.distDir, 'index.html'));
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('content-security-policy', pagePolicy);
+      const policy = contentSecurityPolicy(ctx.settings.appBaseUrl, pageScripts());
+      reply.header('content-security-policy', policy);
       reply.header('x-frame-options', 'DENY');
     }
   });

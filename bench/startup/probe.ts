@@ -14,6 +14,9 @@ export interface StartRun {
   // The same text as a person sees it: its centre, inside the window, hit-tests to the text
   // itself (nothing lies over it) and nothing around it is fully transparent.
   seenMs: number;
+  // The app's own screen in the page: a new visitor's page shows a copy of the first screen
+  // until the app's code has drawn it, and a tap is answered from then on.
+  liveMs: number;
   requests: number;
   bytes: number;
   longTasks: number;
@@ -34,6 +37,7 @@ export interface StartOptions {
 interface PageFigures {
   firstScreen: number;
   seen: number;
+  live: number;
   navigationBytes: number;
   resources: { start: number; bytes: number }[];
   longTasks: [number, number][];
@@ -82,6 +86,7 @@ function installProbe({ text, storage }: { text: string; storage: Record<string,
   const bench = {
     firstScreen: null as number | null,
     seen: null as number | null,
+    live: null as number | null,
     longTasks: [] as [number, number][],
     tap: null as number | null,
     inView: null as number | null,
@@ -105,7 +110,12 @@ function installProbe({ text, storage }: { text: string; storage: Record<string,
     const now = performance.now();
     if (bench.firstScreen === null && drawn()) bench.firstScreen = now;
     if (bench.seen === null && document.body !== null && isSeen(text)) bench.seen = now;
-    if (bench.firstScreen === null || bench.seen === null) requestAnimationFrame(poll);
+    if (bench.live === null && drawn() && document.getElementById('first-screen') === null) {
+      bench.live = now;
+    }
+    if (bench.firstScreen === null || bench.seen === null || bench.live === null) {
+      requestAnimationFrame(poll);
+    }
   };
   requestAnimationFrame(poll);
 }
@@ -148,10 +158,14 @@ export async function measureStart(
     });
     await page.goto(options.url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __bench: { firstScreen: number | null; seen: number | null } })
-          .__bench.firstScreen !== null &&
-        (window as unknown as { __bench: { seen: number | null } }).__bench.seen !== null,
+      () => {
+        const { firstScreen, seen, live } = (
+          window as unknown as {
+            __bench: { firstScreen: number | null; seen: number | null; live: number | null };
+          }
+        ).__bench;
+        return firstScreen !== null && seen !== null && live !== null;
+      },
       undefined,
       {
         timeout: 60_000,
@@ -162,7 +176,12 @@ export async function measureStart(
     const figures = await page.evaluate((): PageFigures => {
       const bench = (
         window as unknown as {
-          __bench: { firstScreen: number; seen: number; longTasks: [number, number][] };
+          __bench: {
+            firstScreen: number;
+            seen: number;
+            live: number;
+            longTasks: [number, number][];
+          };
         }
       ).__bench;
       const [navigation] = performance.getEntriesByType(
@@ -174,6 +193,7 @@ export async function measureStart(
       return {
         firstScreen: bench.firstScreen,
         seen: bench.seen,
+        live: bench.live,
         navigationBytes: navigation?.transferSize ?? 0,
         resources,
         longTasks: bench.longTasks,
@@ -189,6 +209,7 @@ export async function measureStart(
     return {
       firstScreenMs: figures.firstScreen,
       seenMs: figures.seen,
+      liveMs: figures.live,
       requests: 1 + early.length,
       bytes: figures.navigationBytes + early.reduce((sum, entry) => sum + entry.bytes, 0),
       longTasks: tasks.length,

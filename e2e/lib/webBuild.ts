@@ -11,16 +11,20 @@ export const E2E_WEB_DIR = path.join(ROOT, '.export/e2e-web');
 export const E2E_FACEBOOK_EMAIL = 'facebook.member@vellora.test';
 const E2E_FACEBOOK_ACCESS_TOKEN = `dev-facebook:${E2E_FACEBOOK_EMAIL}`;
 
-// The worker the web export ships with (scripts/serviceWorker.ts), as `npm run export:web` writes it.
-export function writeServiceWorker(outputDir: string): void {
-  const result = spawnSync('npx', ['tsx', 'scripts/serviceWorker.ts', outputDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error('The service worker build failed');
+// What `npm run export:web` adds to Expo's export: the new visitor's first screen written into
+// the page (scripts/firstScreenPicture.ts), then the worker the page ships with
+// (scripts/serviceWorker.ts), which keeps that page.
+export function finishWebExport(outputDir: string): void {
+  for (const script of ['scripts/firstScreenPicture.ts', 'scripts/serviceWorker.ts']) {
+    const result = spawnSync('npx', ['tsx', script, outputDir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout + result.stderr);
+      throw new Error(`${script} failed on the web export`);
+    }
   }
 }
 
@@ -49,6 +53,6 @@ export function exportWebApp(origin: string, outputDir: string): void {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('The web export failed');
   }
-  writeServiceWorker(outputDir);
+  finishWebExport(outputDir);
   console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -1,7 +1,10 @@
+import { handOverFirstScreenPicture } from './firstScreenPicture';
 import type { SplashAdapter, SplashOverlayComponent } from './splash';
 
 // The web build's launch screen is drawn by the page itself (public/index.html, made by
 // art/web.ts), so it shows from the first paint, before any code has loaded; hiding it removes it.
+// A new visitor's page shows a copy of the first screen instead (firstScreenPicture.ts), which
+// hands over to the app's own screen as it leaves.
 
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
@@ -13,7 +16,9 @@ const whenHidden = new Promise<void>((resolve) => {
 export const splash = {
   keepVisible() {},
   hide() {
-    globalThis.document?.getElementById(LAUNCH_SCREEN_ID)?.remove();
+    const page = globalThis.document;
+    page?.getElementById(LAUNCH_SCREEN_ID)?.remove();
+    if (page !== undefined) handOverFirstScreenPicture(page, page.getElementById('root') ?? page);
     // Settled in the frame after the one drawn without the launch screen.
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => markHidden());
     else markHidden();
