@@ -12,7 +12,13 @@ import type { Page } from 'playwright-core';
 import { WEB_FONT_FILES } from '../src/components/theme/webFontFiles';
 import { FIRST_SCREEN_PICTURE } from '../src/platform/firstScreenPicture';
 
-import { BODY_SCRIPT, headScript, PICTURE_RULES, type WindowRange } from './firstScreen/page';
+import {
+  AFTER_LAUNCH_SCREEN,
+  AFTER_PICTURE,
+  headScript,
+  PICTURE_RULES,
+  type WindowRange,
+} from './firstScreen/page';
 
 const {
   pictureId: PICTURE_ID,
@@ -198,22 +204,30 @@ export function fontFaces(families: readonly string[]): string[] {
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 
-// The export's page with the copy and its start script, or unchanged if it already holds one.
+// The export's page with the copy and its scripts, or unchanged if it already holds one. The copy
+// comes right after the launch screen, ahead of the bundle's script tag, each followed by the
+// script that removes it where the page does not show it.
 export function withPicture(page: string, captured: Captured): string {
   if (page.includes(`id="${PICTURE_ID}"`)) return page;
   const style = [...PICTURE_RULES, ...fontFaces(captured.families), ...captured.rules].join('\n');
   const head =
     `<script id="${START_SCRIPT_ID}">${headScript(captured.window)}</script>` +
     `<style id="${PICTURE_STYLE_ID}">${escapeStyle(style)}</style>`;
-  const picture = `<div id="${PICTURE_ID}" aria-busy="true">${captured.html}</div>`;
-  const parts = ['</head>', '<div id="root"></div>', '</body>'];
-  if (parts.some((part) => !page.includes(part))) {
-    throw new Error('The exported page has no head, root or body to write the first screen into');
+  const picture =
+    `<script>${AFTER_LAUNCH_SCREEN}</script>` +
+    `<div id="${PICTURE_ID}" aria-busy="true">${captured.html}</div>` +
+    `<script>${AFTER_PICTURE}</script>`;
+  const launchScreen = page.indexOf('<div id="launch-screen"');
+  const launchScreenEnd = launchScreen < 0 ? -1 : page.indexOf('</div>', launchScreen);
+  if (!page.includes('</head>') || launchScreenEnd < 0) {
+    throw new Error(
+      'The exported page has no head or no launch screen to write the first screen beside',
+    );
   }
-  return page
-    .replace('</head>', `${head}</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>${picture}`)
-    .replace('</body>', `<script>${BODY_SCRIPT}</script></body>`);
+  const at = launchScreenEnd + '</div>'.length;
+  const withHead = page.replace('</head>', `${head}</head>`);
+  const shift = withHead.length - page.length;
+  return withHead.slice(0, at + shift) + picture + withHead.slice(at + shift);
 }
 
 async function main(distDir: string | undefined): Promise<void> {

@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -457,6 +458,35 @@ describe('the content security policy of the web app', () => {
       expect(policy.get('connect-src')).toEqual(["'self'", 'http://192.168.0.10:8081']);
     } finally {
       await other.close();
+    }
+  });
+
+  test("lets in the page's own inline scripts by their hashes, read again when a new build lands", async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'vellora-page-'));
+    const page = path.join(dist, 'index.html');
+    const withScripts = (...texts: string[]) =>
+      `<!doctype html><head>${texts.map((text) => `<script>${text}</script>`).join('')}` +
+      '<script src="/_expo/static/js/web/index-aa.js" defer></script></head>';
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    writeFileSync(page, withScripts('var a=1', 'var b=2'));
+    const built = await startTestServer({ distDir: dist });
+    const scriptSources = async (pathname: string) =>
+      directives((await built.request('GET', pathname)).headers.get('content-security-policy')).get(
+        'script-src',
+      );
+    try {
+      expect(await scriptSources('/')).toEqual(["'self'", hash('var a=1'), hash('var b=2')]);
+      expect(await scriptSources('/tienda/1')).toEqual([
+        "'self'",
+        hash('var a=1'),
+        hash('var b=2'),
+      ]);
+      writeFileSync(page, withScripts('var c=3'));
+      utimesSync(page, new Date(), new Date(Date.now() + 5000));
+      expect(await scriptSources('/')).toEqual(["'self'", hash('var c=3')]);
+    } finally {
+      await built.close();
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 

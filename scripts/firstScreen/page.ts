@@ -30,5 +30,11 @@ export interface WindowRange {
 export const headScript = ({ minWidth, maxWidth, minHeight, maxHeight }: WindowRange): string =>
   `(function(){var start="launch";try{var page=document.documentElement,w=page.clientWidth,h=page.clientHeight;if(w>=${minWidth}&&w<=${maxWidth}&&h>=${minHeight}&&h<=${maxHeight}&&location.pathname==="/"&&location.search===""&&location.hash===""&&window.localStorage.getItem(${JSON.stringify(TOKEN_KEY)})===null&&!window.matchMedia("(prefers-contrast: more)").matches)start="picture"}catch(e){}document.documentElement.setAttribute(${JSON.stringify(startAttribute)},start);if(start!=="picture")return;document.addEventListener("click",function(event){var picture=document.getElementById(${JSON.stringify(pictureId)});var target=event.target;if(!picture||!(target instanceof Element)||!picture.contains(target))return;event.preventDefault();var control=target.closest('[role="button"],[role="link"],a,[tabindex]');if(control&&control.tagName!=="INPUT"&&control.tagName!=="TEXTAREA")window[${JSON.stringify(tapGlobal)}]=control},true)})();`;
 
-// At the end of the body: the element the page does not show leaves it.
-export const BODY_SCRIPT = `(function(){var start=document.documentElement.getAttribute(${JSON.stringify(startAttribute)});var gone=document.getElementById(start==="picture"?${JSON.stringify(LAUNCH_SCREEN_ID)}:${JSON.stringify(pictureId)});if(gone)gone.remove()})();`;
+// Right after the launch screen, and right after the copy: whichever of the two the page does
+// not show leaves it as soon as it is parsed (the copy may be drawn while the parser is still in
+// it, with nothing else in the page). Where the head script could not decide, the launch screen
+// stays.
+const removeWhere = (test: string, id: string) =>
+  `(function(){if(document.documentElement.getAttribute(${JSON.stringify(startAttribute)})${test}"picture"){var gone=document.getElementById(${JSON.stringify(id)});if(gone)gone.remove()}})();`;
+export const AFTER_LAUNCH_SCREEN = removeWhere('===', LAUNCH_SCREEN_ID);
+export const AFTER_PICTURE = removeWhere('!==', pictureId);
