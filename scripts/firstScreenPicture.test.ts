@@ -79,8 +79,8 @@ describe("the page's choice of what shows before the app's code has run", () => 
 
   test.each([
     ['picture', ['launch-screen']],
-    ['launch', [FIRST_SCREEN_PICTURE.pictureId]],
-    [null, [FIRST_SCREEN_PICTURE.pictureId]],
+    ['launch', [FIRST_SCREEN_PICTURE.pictureId, FIRST_SCREEN_PICTURE.styleId]],
+    [null, [FIRST_SCREEN_PICTURE.pictureId, FIRST_SCREEN_PICTURE.styleId]],
   ])('shown first %s: the body scripts remove %j', (start, removed) => {
     const gone: string[] = [];
     const document = {

@@ -237,6 +237,14 @@ async function main(distDir: string | undefined): Promise<void> {
   const file = path.join(distDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (page.includes(`id="${PICTURE_ID}"`)) return;
+  const { findChromium } = await import('../e2e/lib/browser');
+  try {
+    findChromium();
+  } catch (error) {
+    // The page works as well without the copy, on the launch screen alone.
+    console.warn(`The first screen is not written into the page: ${(error as Error).message}`);
+    return;
+  }
   const captured = await capture(distDir);
   writeFileSync(file, withPicture(page, captured));
   const { minWidth, maxWidth, minHeight, maxHeight } = captured.window;

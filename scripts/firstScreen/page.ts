@@ -5,7 +5,7 @@
 // address on its own screen, and the more-contrast palette draws other colours.
 import { FIRST_SCREEN_PICTURE } from '../../src/platform/firstScreenPicture';
 
-const { pictureId, startAttribute, tapGlobal } = FIRST_SCREEN_PICTURE;
+const { pictureId, styleId, startAttribute, tapGlobal } = FIRST_SCREEN_PICTURE;
 const LAUNCH_SCREEN_ID = 'launch-screen';
 // The key the web build keeps the session's token under (src/constants/asyncStorageKeys.ts).
 const TOKEN_KEY = 'token';
@@ -32,9 +32,9 @@ export const headScript = ({ minWidth, maxWidth, minHeight, maxHeight }: WindowR
 
 // Right after the launch screen, and right after the copy: whichever of the two the page does
 // not show leaves it as soon as it is parsed (the copy may be drawn while the parser is still in
-// it, with nothing else in the page). Where the head script could not decide, the launch screen
-// stays.
-const removeWhere = (test: string, id: string) =>
-  `(function(){if(document.documentElement.getAttribute(${JSON.stringify(startAttribute)})${test}"picture"){var gone=document.getElementById(${JSON.stringify(id)});if(gone)gone.remove()}})();`;
-export const AFTER_LAUNCH_SCREEN = removeWhere('===', LAUNCH_SCREEN_ID);
-export const AFTER_PICTURE = removeWhere('!==', pictureId);
+// it, with nothing else in the page), the copy with its style rules. Where the head script could
+// not decide, the launch screen stays.
+const removeWhere = (test: string, ids: readonly string[]) =>
+  `(function(){if(document.documentElement.getAttribute(${JSON.stringify(startAttribute)})${test}"picture"){${JSON.stringify(ids)}.forEach(function(id){var gone=document.getElementById(id);if(gone)gone.remove()})}})();`;
+export const AFTER_LAUNCH_SCREEN = removeWhere('===', [LAUNCH_SCREEN_ID]);
+export const AFTER_PICTURE = removeWhere('!==', [pictureId, styleId]);
