@@ -38,6 +38,25 @@ async function appTookOver(page: Page): Promise<void> {
   await expectCount('copy style sheets', () => page.locator('#first-screen-style').count(), 0);
 }
 
+// Where each text of a screen lies: the words and the box of every element that holds text of
+// its own, in the page's order.
+function textBoxes(page: Page, container: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (root === null) return [];
+    return Array.from(root.querySelectorAll('*')).flatMap((element) => {
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (own === '') return [];
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [`${own} @ ${[x, y, width, height].map(Math.round).join(',')}`];
+    });
+  }, container);
+}
+
 // What the page shows before any of the app's code has run, in a context of its own.
 async function firstPaint(
   context: BrowserContext,
@@ -58,9 +77,16 @@ export const journeys: Journey[] = [
       await page.goto('/', { waitUntil: 'commit' });
       await copy(page).getByText(TITLE, { exact: true }).waitFor();
       await expectCount('launch screens', () => launchScreen(page).count(), 0);
+      await page.evaluate(() => document.fonts.ready);
+      const copied = await textBoxes(page, '#first-screen');
       await screenshot('first-screen-copy');
       release();
       await appTookOver(page);
+      // The app's screen takes the copy's place without a text moving.
+      const drawn = await textBoxes(page, '#root');
+      if (copied.length === 0 || JSON.stringify(drawn) !== JSON.stringify(copied)) {
+        throw new Error(`The texts moved:\n${copied.join('\n')}\nbecame\n${drawn.join('\n')}`);
+      }
       // The app's own screen answers.
       await page.getByPlaceholder('Nombre').fill('Ana');
       await page.getByText('Iniciar sesión', { exact: true }).click();
