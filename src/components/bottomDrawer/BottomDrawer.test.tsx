@@ -121,6 +121,20 @@ describe('BottomDrawer', () => {
     expect(events).toEqual(['openStart', 'openEnd']);
   });
 
+  test('the body is drawn again for a new drawing routine, not for a new header', () => {
+    const body = (text: string) => jest.fn(() => <Text>{text}</Text>);
+    const first = body('Cuerpo');
+    const { rerenderWith } = renderDrawer({ renderContent: first });
+    first.mockClear();
+
+    rerenderWith({ renderContent: first, renderHeader: () => <Text>Cabecera nueva</Text> });
+    expect(screen.getByText('Cabecera nueva')).toBeOnTheScreen();
+    expect(first).not.toHaveBeenCalled();
+
+    rerenderWith({ renderContent: body('Cuerpo nuevo') });
+    expect(screen.getByText('Cuerpo nuevo')).toBeOnTheScreen();
+  });
+
   test('taps in the body reach its controls and do not move the sheet', () => {
     const { events, onBodyPress } = renderDrawer();
     fireEvent.press(screen.getByText('Botón del cuerpo'));

@@ -145,6 +145,11 @@ export function BottomDrawer({
     [initialSheetIndex, openSheetIndex, onOpenEnd, onCloseEnd],
   );
 
+  // The body is drawn again only when the caller's drawing routine changes: the header's
+  // changes (an opening sheet turning its chevron) leave the sheet and its body as they are, so
+  // nothing but the strip is drawn while the sheet starts to move.
+  const content = useMemo(() => renderContent(), [renderContent]);
+
   return (
     <>
       {placeholderHeight ? (
@@ -170,7 +175,7 @@ export function BottomDrawer({
           onAnimate={handleAnimate}
           onChange={handleChange}
         >
-          {renderContent()}
+          {content}
         </BottomSheet>
       </HeaderRendererContext.Provider>
     </>

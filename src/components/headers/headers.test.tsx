@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation';
 
@@ -13,11 +13,30 @@ jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 beforeEach(() => jest.clearAllMocks());
 
 describe('header widgets', () => {
-  test('the menu button opens the side menu and does not navigate', () => {
-    render(<HeaderLeft />);
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
-    expect(NavigationService.openDrawer).toHaveBeenCalledTimes(1);
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  describe('the menu button', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const menuButton = () => screen.getByRole('button', { name: 'Abrir menú' });
+
+    test('opens the side menu once the tap has been handled, and does not navigate', () => {
+      render(<HeaderLeft />);
+      fireEvent.press(menuButton());
+      expect(NavigationService.openDrawer).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      expect(NavigationService.openDrawer).toHaveBeenCalledTimes(1);
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['two quick taps open it once', 2, false, 1],
+      ['a tap whose header closes at once opens nothing', 1, true, 0],
+    ])('%s', (_case, taps, unmount, opened) => {
+      const view = render(<HeaderLeft />);
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.press(menuButton());
+      if (unmount) view.unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(NavigationService.openDrawer).toHaveBeenCalledTimes(opened);
+    });
   });
 
   test('the gift button leads to the loyalty screen with no params', () => {

@@ -106,6 +106,7 @@ async function renderPass({
   return {
     ...result,
     handle,
+    subscribe,
     setUser: (next: UserRecord) => userHolder.setUser?.(next),
     setVisible: (visible: boolean) => result.rerender(ui(visible)),
     newVisit: () => act(() => newVisitCallbacks.forEach((callback) => callback({ stars: 2 }))),
@@ -302,6 +303,19 @@ describe('MyCouponsDrawer opening and closing', () => {
     // Collapsed for real: the next tap opens it again.
     openPass();
     expect(screen.getByTestId('overlay')).toBeOnTheScreen();
+  });
+
+  test('opening and closing keep the one subscription to visits', async () => {
+    const { subscribe, newVisit } = await renderPass();
+    const subscribed = subscribe.mock.calls.length;
+    openPass();
+    fireEvent.press(screen.getByRole('button', { name: PASS_STRIP }));
+    finishDrawerAnimation();
+    openPass();
+    expect(subscribe).toHaveBeenCalledTimes(subscribed);
+
+    newVisit();
+    expect(screen.queryByTestId('overlay')).toBeNull();
   });
 
   test('a new visit leaves a collapsed pass as it is', async () => {

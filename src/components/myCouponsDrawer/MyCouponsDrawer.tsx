@@ -6,7 +6,7 @@ import { Config } from '@/config';
 import { DATA_MESSAGE_TYPES } from '@/constants';
 import { FirebaseContext, HomeCouponsDrawerService, useFirebaseSubscription } from '@/services';
 import { MyCouponsContext, UserContext } from '@/state';
-import { DeviceUtils } from '@/utils';
+import { DeviceUtils, useLatest } from '@/utils';
 
 import { BottomDrawer, type BottomDrawerHandle, BottomDrawerScrollView } from '../bottomDrawer';
 import { Overlay, useOverlay } from '../overlay';
@@ -87,13 +87,16 @@ export function MyCouponsDrawer({ visible, ref }: MyCouponsDrawerProps) {
   }, [isOpen]);
 
   // A recorded visit takes the member to the loyalty screen; an open pass gets out of the way.
+  // The subscription reads the open flag as it is when the message comes, so opening the pass
+  // does not subscribe anew.
   const userId = user?.id;
+  const isOpenRef = useLatest(isOpen);
   const onNewVisit = useCallback(() => {
     if (userId !== undefined) setVisitNoticed({ userId, at: serverClock.now() });
-    if (!isOpen) return;
+    if (!isOpenRef.current) return;
     closed();
     sheet.current?.snapTo(PASS_COLLAPSED);
-  }, [isOpen, closed, userId]);
+  }, [isOpenRef, closed, userId]);
   useFirebaseSubscription(DATA_MESSAGE_TYPES.NEW_VISIT, onNewVisit, subscribe);
 
   const statusBarHeight = DeviceUtils.isAndroid ? (StatusBar.currentHeight ?? 0) : 0;

@@ -59,12 +59,20 @@ export const MyCouponsDrawerHeader = memo(function MyCouponsDrawerHeader({
           <Text style={styles.title}>{'MI VELLORA PASS '}</Text>
           <Text style={styles.subtitle}>{'Mostrame en caja '}</Text>
         </View>
-        <View>
-          <PassIcon size={40} />
-          <CountBadge count={couponsCount} />
-        </View>
+        <PassCount couponsCount={couponsCount} />
       </View>
     </Pressable>
+  );
+});
+
+// The pass icon with the count over its corner: drawn again when the count changes, not when
+// the strip turns its chevron.
+const PassCount = memo(function PassCount({ couponsCount }: { couponsCount: number }) {
+  return (
+    <View>
+      <PassIcon size={40} />
+      <CountBadge count={couponsCount} />
+    </View>
   );
 });
 

@@ -232,6 +232,9 @@ describe('side menu', () => {
     navigateInTurn('HomeScreen');
     expect(sideMenu()).toEqual({ open: false, swipeEnabled: true });
     fireEvent.press(screen.getByLabelText('Abrir menú'));
+    // The menu opens in the task after the tap's.
+    expect(sideMenu().open).toBe(false);
+    act(() => jest.advanceTimersByTime(0));
     expect(sideMenu().open).toBe(true);
     navigateInTurn('StoresScreen');
     expect(sideMenu()).toEqual({ open: false, swipeEnabled: false });

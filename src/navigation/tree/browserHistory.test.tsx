@@ -127,6 +127,7 @@ test('a screen picked from the open side menu comes after the menu has closed, a
   try {
     await renderTree(true);
     fireEvent.press(screen.getByLabelText('Abrir menú'));
+    act(() => jest.advanceTimersByTime(0));
     const changes = watchChanges();
     act(() => NavigationService.navigate('StoresScreen'));
     act(() => jest.runOnlyPendingTimers());

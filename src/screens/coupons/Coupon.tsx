@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -31,8 +31,9 @@ const CHEVRON_SIZE = 30;
 const NOTICE_LINES = [ONE_COUPON_PER_VISIT];
 
 // One promotion of the carousel: its picture with the arrows over it, its texts and the button
-// that obtains it as a coupon for the member's pass.
-export function Coupon({
+// that obtains it as a coupon for the member's pass. A page is drawn again only when its own
+// promotion or state changes: the list redraws its cells as it scrolls.
+export const Coupon = memo(function Coupon({
   accentDescription,
   description,
   imageUrl,
@@ -123,7 +124,7 @@ export function Coupon({
       />
     </View>
   );
-}
+});
 
 const styles = createStyles({
   base: {

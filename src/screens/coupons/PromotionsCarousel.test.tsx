@@ -8,6 +8,19 @@ import { PromotionsCarousel } from './PromotionsCarousel';
 
 jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
+// Every drawing of a page runs its obtain behaviour once: the pages drawn, by promotion.
+const mockPageDrawn = jest.fn<void, [unknown]>();
+jest.mock('./useObtainCoupon', () => {
+  const actual: typeof import('./useObtainCoupon') = jest.requireActual('./useObtainCoupon');
+  return {
+    ...actual,
+    useObtainCoupon: (...args: Parameters<typeof actual.useObtainCoupon>) => {
+      mockPageDrawn(args[0].id);
+      return actual.useObtainCoupon(...args);
+    },
+  };
+});
+
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const WIDTH = 412;
 
@@ -80,6 +93,17 @@ describe('the pagination strip', () => {
     const list = screen.getByTestId('promotions-carousel');
     fireEvent.scroll(list, scrollEvent(WIDTH * 1.6));
     expect(litDot()).toBe(1);
+  });
+
+  test('a swipe that settles lights the next dot without drawing the pages again', async () => {
+    renderCarousel(4);
+    await settle();
+    mockPageDrawn.mockClear();
+
+    scrollTo(WIDTH);
+    await settle();
+    expect(litDot()).toBe(1);
+    expect(mockPageDrawn).not.toHaveBeenCalled();
   });
 
   test('no promotions, no pages and no dots', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { CouponRecord, GetCouponsResponse } from '@/api';
 import { createStyles, PagerDots } from '@/components';
@@ -32,12 +32,14 @@ const renderCoupon = (coupon: CouponRecord, controls: CarouselPageControls) => (
 const dotTestID = () => 'pagination-dot';
 
 // One page per promotion, with the pagination strip below: up to five dots, a filled disc for
-// the page on screen, rings for the rest.
+// the page on screen, rings for the rest. The page on screen lights a dot and nothing else: the
+// carousel is the same element from one page to the next, so a swipe that settles draws the dots
+// alone, not every page again.
 export function PromotionsCarousel({ coupons }: PromotionsCarouselProps) {
   const [page, setPage] = useState(0);
   const onPageChange = useCallback((next: number) => setPage(next), []);
-  return (
-    <>
+  const carousel = useMemo(
+    () => (
       <Carousel
         testID="promotions-carousel"
         data={coupons}
@@ -45,6 +47,12 @@ export function PromotionsCarousel({ coupons }: PromotionsCarouselProps) {
         renderPage={renderCoupon}
         onPageChange={onPageChange}
       />
+    ),
+    [coupons, onPageChange],
+  );
+  return (
+    <>
+      {carousel}
       <PagerDots
         count={dotCount(coupons.length)}
         active={activeDot(page, coupons.length)}

@@ -22,6 +22,19 @@ import { Home } from './Home';
 
 jest.mock('@/navigation', () => jest.requireActual('@test/fakes/navigation'));
 
+// Every drawing of home draws its tiles: how often home was drawn.
+const mockTilesDrawn = jest.fn();
+jest.mock('./HomeTiles', () => {
+  const actual: typeof import('./HomeTiles') = jest.requireActual('./HomeTiles');
+  return {
+    ...actual,
+    HomeTiles: (props: Parameters<typeof actual.HomeTiles>[0]) => {
+      mockTilesDrawn();
+      return actual.HomeTiles(props);
+    },
+  };
+});
+
 const Switch = createSwitchNavigator();
 const ORIGINAL_WINDOW = Dimensions.get('window');
 const PICTURE_A = 'http://localhost:8081/static/promos/reward-a.png';
@@ -315,4 +328,21 @@ test('the rating dialog opens on home a minute after the schedule decides to ask
 
   fireEvent.press(screen.getByLabelText('Cerrar'));
   expect(screen.queryByText('¿Cuántas estrellas nos das?')).toBeNull();
+});
+
+test('an opening pass holds the rating dialog back without drawing home again', async () => {
+  jest.useFakeTimers();
+  await renderHome({ user: makeUser({ loyalty: { totalVisits: 2 } }) });
+  await act(async () => jest.advanceTimersByTime(60_000));
+  expect(screen.getByText('¿Cuántas estrellas nos das?')).toBeOnTheScreen();
+  mockTilesDrawn.mockClear();
+
+  try {
+    act(() => HomeCouponsDrawerService.setPassOpen(true));
+    expect(screen.queryByText('¿Cuántas estrellas nos das?')).toBeNull();
+    expect(mockTilesDrawn).not.toHaveBeenCalled();
+  } finally {
+    act(() => HomeCouponsDrawerService.setPassOpen(false));
+  }
+  expect(screen.getByText('¿Cuántas estrellas nos das?')).toBeOnTheScreen();
 });

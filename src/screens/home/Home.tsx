@@ -38,7 +38,6 @@ export function Home() {
   const reward = useManualReward(openModal, imageUrl);
   useTutorialOnce();
   usePassOnParam(openDrawer);
-  const rating = useRatingModal();
 
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => buildStyles({ width, height }), [width, height]);
@@ -71,7 +70,7 @@ export function Home() {
         {/* Inside the safe area, so the last tile stays above the collapsed pass. */}
         <MyCouponsDrawerPlaceholder />
       </Content>
-      <RatingModal isOpen={rating.isOpen} handleClose={rating.close} />
+      <HomeRatingModal />
       <ManualRewardModal
         isVisible={reward.isVisible}
         onCancel={reward.onCancel}
@@ -79,6 +78,13 @@ export function Home() {
       />
     </View>
   );
+}
+
+// The rating prompt holds back while the pass is open; only the prompt follows the pass, not
+// the whole screen (an opening pass would otherwise draw home again as its sheet starts to move).
+function HomeRatingModal() {
+  const rating = useRatingModal();
+  return <RatingModal isOpen={rating.isOpen} handleClose={rating.close} />;
 }
 
 function buildStyles(window: WindowSize) {
