@@ -17,7 +17,7 @@ export const FIRST_SCREEN_PICTURE = {
 } as const;
 
 /** What can be handed over from one element of the copy to the app's own. */
-export interface Counterpart {
+interface Counterpart {
   tag: string;
   testId: string | null;
   label: string | null;
@@ -26,7 +26,7 @@ export interface Counterpart {
 }
 
 /** An element's identity across the copy and the app's screen: what a person would tell it by. */
-export function counterpartOf(element: Element): Counterpart {
+function counterpartOf(element: Element): Counterpart {
   return {
     tag: element.tagName,
     testId: element.getAttribute('data-testid'),
@@ -48,7 +48,7 @@ const same = (a: Counterpart, b: Counterpart) =>
  * elements that `selector` picks in each and that a person would tell apart the same way.
  * Undefined when the screen holds no such element (the app drew something else).
  */
-export function findCounterpart(
+function findCounterpart(
   element: Element,
   copy: ParentNode,
   screen: ParentNode,
