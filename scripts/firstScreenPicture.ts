@@ -21,6 +21,7 @@ import {
 } from './firstScreen/page';
 
 const {
+  launchScreenId: LAUNCH_SCREEN_ID,
   pictureId: PICTURE_ID,
   styleId: PICTURE_STYLE_ID,
   scriptId: START_SCRIPT_ID,
@@ -87,10 +88,10 @@ async function drawnScreen(page: Page, lines: readonly string[]): Promise<string
   await page.goto(`${ORIGIN}/`);
   await page
     .waitForFunction(
-      (text) =>
-        document.getElementById('launch-screen') === null &&
+      ({ text, launchScreen }) =>
+        document.getElementById(launchScreen) === null &&
         (document.getElementById('root')?.textContent ?? '').includes(text),
-      SCREEN_TEXT,
+      { text: SCREEN_TEXT, launchScreen: LAUNCH_SCREEN_ID },
       { timeout: 60_000 },
     )
     .catch((error: unknown) => {
@@ -217,7 +218,7 @@ export function withPicture(page: string, captured: Captured): string {
     `<script>${AFTER_LAUNCH_SCREEN}</script>` +
     `<div id="${PICTURE_ID}" aria-busy="true">${captured.html}</div>` +
     `<script>${AFTER_PICTURE}</script>`;
-  const launchScreen = page.indexOf('<div id="launch-screen"');
+  const launchScreen = page.indexOf(`<div id="${LAUNCH_SCREEN_ID}"`);
   const launchScreenEnd = launchScreen < 0 ? -1 : page.indexOf('</div>', launchScreen);
   if (!page.includes('</head>') || launchScreenEnd < 0) {
     throw new Error(
@@ -246,9 +247,10 @@ async function main(distDir: string | undefined): Promise<void> {
     return;
   }
   const captured = await capture(distDir);
-  writeFileSync(file, withPicture(page, captured));
+  const written = withPicture(page, captured);
+  writeFileSync(file, written);
   const { minWidth, maxWidth, minHeight, maxHeight } = captured.window;
-  const kB = (Buffer.byteLength(withPicture(page, captured)) / 1000).toFixed(0);
+  const kB = (Buffer.byteLength(written) / 1000).toFixed(0);
   console.log(
     `first screen written into the page (${kB} kB, windows ${minWidth}-${maxWidth} × ` +
       `${minHeight}-${maxHeight}) in ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -3,6 +3,8 @@
 // long the main thread was held before it.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { FIRST_SCREEN_PICTURE } from '../../src/platform/firstScreenPicture';
+
 export const CPU_SLOWDOWN = 4;
 const PHONE = { width: 412, height: 915 };
 // Time left after the first screen for late start-up requests to show up in the duplicates.
@@ -44,7 +46,15 @@ interface PageFigures {
 }
 
 // Runs in the page before its own code; keep it self-contained.
-function installProbe({ text, storage }: { text: string; storage: Record<string, string> }) {
+function installProbe({
+  text,
+  storage,
+  copyId,
+}: {
+  text: string;
+  storage: Record<string, string>;
+  copyId: string;
+}) {
   for (const [key, value] of Object.entries(storage)) {
     if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
   }
@@ -110,7 +120,7 @@ function installProbe({ text, storage }: { text: string; storage: Record<string,
     const now = performance.now();
     if (bench.firstScreen === null && drawn()) bench.firstScreen = now;
     if (bench.seen === null && document.body !== null && isSeen(text)) bench.seen = now;
-    if (bench.live === null && drawn() && document.getElementById('first-screen') === null) {
+    if (bench.live === null && drawn() && document.getElementById(copyId) === null) {
       bench.live = now;
     }
     if (bench.firstScreen === null || bench.seen === null || bench.live === null) {
@@ -150,6 +160,7 @@ export async function measureStart(
     await page.addInitScript(installProbe, {
       text: options.screenText,
       storage: options.storage ?? {},
+      copyId: FIRST_SCREEN_PICTURE.pictureId,
     });
     const seen = new Map<string, number>();
     page.on('request', (request) => {

@@ -3,12 +3,18 @@
 // app's code. The copy stands for the screen the app will draw only for a new visitor opening
 // the app's first address in the brand's colours: a stored session starts at home, another
 // address on its own screen, and the more-contrast palette draws other colours.
+import { ASYNC_STORAGE_KEYS } from '../../src/constants/asyncStorageKeys';
 import { FIRST_SCREEN_PICTURE } from '../../src/platform/firstScreenPicture';
 
-const { pictureId, styleId, startAttribute, tapGlobal } = FIRST_SCREEN_PICTURE;
-const LAUNCH_SCREEN_ID = 'launch-screen';
-// The key the web build keeps the session's token under (src/constants/asyncStorageKeys.ts).
-const TOKEN_KEY = 'token';
+const {
+  launchScreenId: LAUNCH_SCREEN_ID,
+  pictureId,
+  styleId,
+  startAttribute,
+  tapGlobal,
+} = FIRST_SCREEN_PICTURE;
+// The web build keeps the session's token in the page's storage under this key.
+const TOKEN_KEY = ASYNC_STORAGE_KEYS.TOKEN;
 
 // The copy takes the place the app's root takes (public/index.html), above it.
 export const PICTURE_RULES = [

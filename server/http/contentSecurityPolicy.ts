@@ -3,9 +3,9 @@ import { readFileSync, statSync } from 'node:fs';
 
 // The policy of the pages we serve (the web app, the menu page). It follows what the exported
 // app really loads: its scripts from its own origin only, and of the inline scripts only those
-// the web app's page holds, each named by its hash (the export writes two into index.html, which
-// choose what shows before the app's code has run); inline styles, which react-native-web writes into style elements at run time and
-// index.html holds one of; fonts and pictures inlined as data: addresses or blobs; pictures,
+// the web app's page holds, each named by its hash (the export writes three into index.html,
+// which choose what shows before the app's code has run); inline styles, which
+// react-native-web writes into style elements at run time and index.html holds one of; fonts and pictures inlined as data: addresses or blobs; pictures,
 // videos, the API and the push relay's event stream from this origin or from APP_BASE_URL's, the
 // address the backend builds its picture links with. No other site may frame the pages.
 export function contentSecurityPolicy(

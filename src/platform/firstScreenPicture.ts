@@ -6,6 +6,8 @@
 
 /** The page's elements and the page's record of the visitor's tap on the copy. */
 export const FIRST_SCREEN_PICTURE = {
+  // The page's launch screen (public/index.html), which the copy stands in for.
+  launchScreenId: 'launch-screen',
   pictureId: 'first-screen',
   styleId: 'first-screen-style',
   scriptId: 'first-screen-start',

@@ -1,4 +1,4 @@
-import { handOverFirstScreenPicture } from './firstScreenPicture';
+import { FIRST_SCREEN_PICTURE, handOverFirstScreenPicture } from './firstScreenPicture';
 import type { SplashAdapter, SplashOverlayComponent } from './splash';
 
 // The web build's launch screen is drawn by the page itself (public/index.html, made by
@@ -6,7 +6,7 @@ import type { SplashAdapter, SplashOverlayComponent } from './splash';
 // A new visitor's page shows a copy of the first screen instead (firstScreenPicture.ts), which
 // hands over to the app's own screen as it leaves.
 
-const LAUNCH_SCREEN_ID = 'launch-screen';
+const LAUNCH_SCREEN_ID = FIRST_SCREEN_PICTURE.launchScreenId;
 
 let markHidden: () => void = () => {};
 const whenHidden = new Promise<void>((resolve) => {
